@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+
+// One port for the whole run: workers inherit it from the main process's environment.
+process.env.E2E_PORT ??= String(4300 + (process.pid % 1000));
+const port = Number(process.env.E2E_PORT);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 414, height: 896 },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx tsx sandbox/main.ts`,
+    url: `http://127.0.0.1:${port}/`,
+    env: {
+      SANDBOX_PORT: String(port),
+      SANDBOX_LOG_REQUESTS: 'false',
+      SANDBOX_ACCESS_TOKEN_TTL_MS: process.env.SANDBOX_ACCESS_TOKEN_TTL_MS ?? '600000',
+    },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,105 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { loadSandboxSettings, type SandboxSettings } from './settings';
+import { freshState, type SandboxState } from './state';
+import { TokenBook, requireCustomer } from './tokens';
+import type { SandboxContext } from './context';
+import { cardServiceRoutes, gatewayRoutes } from './routes/index';
+
+export const GATEWAY_PREFIX = '/velqora-web-proxy';
+export const CARD_SERVICE_PREFIX = '/card-service';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+export interface Sandbox {
+  app: FastifyInstance;
+  ctx: SandboxContext;
+  reset(): void;
+}
+
+export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox {
+  const settings = loadSandboxSettings(overrides);
+  let state: SandboxState = freshState();
+  const tokens = new TokenBook(
+    () => settings.accessTokenTtlMs,
+    () => settings.refreshTokenTtlMs,
+  );
+  const ctx: SandboxContext = {
+    settings,
+    state: () => state,
+    tokens,
+    signedIn: requireCustomer(tokens),
+  };
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  if (settings.logRequests) {
+    // Method and path only: bodies and query strings carry PINs and OTPs.
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      process.stdout.write(`${request.method} ${path} ${reply.statusCode}\n`);
+    });
+  }
+
+  // Multipart uploads are accepted whole; route groups read what they need from the raw body.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  const reset = () => {
+    state = freshState();
+    tokens.clear();
+  };
+
+  app.post('/__sandbox/reset', async () => {
+    reset();
+    return { reset: true };
+  });
+
+  app.register(
+    async (gateway) => {
+      for (const group of gatewayRoutes) group(gateway, ctx);
+    },
+    { prefix: GATEWAY_PREFIX },
+  );
+  app.register(
+    async (cards) => {
+      for (const group of cardServiceRoutes) group(cards, ctx);
+    },
+    { prefix: CARD_SERVICE_PREFIX },
+  );
+
+  serveWebApp(app, settings.staticDir);
+  return { app, ctx, reset };
+}
+
+function serveWebApp(app: FastifyInstance, staticDir: string): void {
+  const root = resolve(staticDir);
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = decodeURIComponent(request.url.split('?')[0]);
+    if (request.method !== 'GET' || path.startsWith(GATEWAY_PREFIX) || path.startsWith(CARD_SERVICE_PREFIX)) {
+      return reply.code(404).send({ code: '404', message: 'Not found' });
+    }
+    const file = normalize(join(root, path));
+    if ((file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile()) {
+      return reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+    }
+    // Every other page address (the app's root and "/app/..." links) is the app itself.
+    const index = join(root, 'index.html');
+    if (!existsSync(index))
+      return reply.code(404).type('text/plain').send('Build the app first: npm run build');
+    return reply.type(TYPES['.html']).send(readFileSync(index));
+  });
+}

@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+// The stand-in gateway's own settings: the same file feeds the sandbox build of the app.
+
+function readEnvFile(): Record<string, string> {
+  const out: Record<string, string> = {};
+  try {
+    const text = readFileSync(fileURLToPath(new URL('./.env', import.meta.url)), 'utf8');
+    for (const line of text.split('\n')) {
+      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+      if (match) out[match[1]] = match[2];
+    }
+  } catch {
+    // no file: environment only
+  }
+  return out;
+}
+
+export interface SandboxSettings {
+  host: string;
+  port: number;
+  /** The fixed OTP every demo code check accepts. */
+  demoOtp: string;
+  /** Lifetime of an access token in milliseconds. */
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+  cardServiceUsername: string;
+  cardServicePassword: string;
+  /** Folder of the built web app; empty serves no pages. */
+  staticDir: string;
+  /** Log each request's method and path. */
+  logRequests: boolean;
+}
+
+export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
+  const file = readEnvFile();
+  const env = (key: string, fallback: string): string => process.env[key] ?? file[key] ?? fallback;
+  return {
+    host: env('SANDBOX_HOST', '127.0.0.1'),
+    port: Number(env('SANDBOX_PORT', env('PORT', '8080'))),
+    demoOtp: env('SANDBOX_DEMO_OTP', '123456'),
+    accessTokenTtlMs: Number(env('SANDBOX_ACCESS_TOKEN_TTL_MS', '600000')),
+    refreshTokenTtlMs: Number(env('SANDBOX_REFRESH_TOKEN_TTL_MS', '86400000')),
+    cardServiceUsername: env('VELQORA_CARD_SERVICE_USERNAME', ''),
+    cardServicePassword: env('VELQORA_CARD_SERVICE_PASSWORD', ''),
+    staticDir: env('SANDBOX_STATIC_DIR', fileURLToPath(new URL('../dist', import.meta.url))),
+    logRequests: env('SANDBOX_LOG_REQUESTS', 'true') === 'true',
+    ...overrides,
+  };
+}

@@ -1,0 +1,30 @@
+import { makePlaceholderStack, PlaceholderRoot } from './PlaceholderStack';
+import type { RootRouteName } from './navigationRef';
+
+// The component behind each root route. Subsystems replace their placeholder here as they land.
+export const rootRouteComponents = {
+  UnauthenticatedStack: makePlaceholderStack('UnauthenticatedStack', [
+    'LoginWithPassCode',
+    'LoginWithUserName',
+  ]),
+  AuthenticatedStack: makePlaceholderStack('AuthenticatedStack', ['Home', 'PayBills', 'History', 'Settings']),
+  TransferStack: makePlaceholderStack('TransferStack', ['SelectTransferType']),
+  AirtimeDataStack: makePlaceholderStack('AirtimeDataStack', [
+    'AirtimeScreen',
+    'DataScreen',
+    'CheapDataScreen',
+    'TransactionSummary',
+    'Success',
+  ]),
+  BillerStack: makePlaceholderStack('BillerStack', ['SelectBillType', 'BillSummary', 'Success']),
+  AccountGenerationStack: makePlaceholderStack('AccountGenerationStack', [
+    'BankAccount',
+    'CreateTransactionPIN',
+    'AllSecurityQuestions',
+  ]),
+  ProfileStack: makePlaceholderStack('ProfileStack', ['Settings', 'AnswerSecurity', 'ValidatePINOTP']),
+  CashbackStack: PlaceholderRoot,
+  CardsStack: makePlaceholderStack('CardsStack', ['MyCards']),
+  RequestsStack: makePlaceholderStack('RequestsStack', ['RequestHome']),
+  ReferralStack: makePlaceholderStack('ReferralStack', ['Referral']),
+} satisfies Record<RootRouteName, unknown>;

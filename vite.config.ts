@@ -1,0 +1,46 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js'];
+const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
+const isDev = process.env.NODE_ENV !== 'production';
+const define = {
+  __DEV__: JSON.stringify(isDev),
+  global: 'globalThis',
+};
+
+export default defineConfig({
+  root: 'web',
+  // The sandbox build takes its settings from the sandbox's own file; a release build sets them in its environment.
+  envDir: fileURLToPath(new URL('./sandbox', import.meta.url)),
+  envPrefix: 'VELQORA_',
+  publicDir: false,
+  plugins: [react()],
+  define,
+  resolve: {
+    extensions,
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url)),
+      },
+    ],
+  },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  optimizeDeps: {
+    entries: ['index.html'],
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      resolve: { extensions },
+      transform: { define },
+    },
+  },
+});

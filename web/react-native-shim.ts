@@ -1,0 +1,9 @@
+// react-native-web lacks TurboModuleRegistry, which react-native-svg imports; everything else passes through.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`TurboModuleRegistry: native module ${name} is not available on web`);
+  },
+};
