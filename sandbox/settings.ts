@@ -1,12 +1,17 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+// Paths from this file's own location; plain strings so the module also loads under jsdom, whose URL
+// class Node's fileURLToPath does not accept.
+const here = dirname(fileURLToPath(import.meta.url));
 
 // The stand-in gateway's own settings: the same file feeds the sandbox build of the app.
 
 function readEnvFile(): Record<string, string> {
   const out: Record<string, string> = {};
   try {
-    const text = readFileSync(fileURLToPath(new URL('./.env', import.meta.url)), 'utf8');
+    const text = readFileSync(join(here, '.env'), 'utf8');
     for (const line of text.split('\n')) {
       const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
       if (match) out[match[1]] = match[2];
@@ -44,7 +49,7 @@ export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): S
     refreshTokenTtlMs: Number(env('SANDBOX_REFRESH_TOKEN_TTL_MS', '86400000')),
     cardServiceUsername: env('VELQORA_CARD_SERVICE_USERNAME', ''),
     cardServicePassword: env('VELQORA_CARD_SERVICE_PASSWORD', ''),
-    staticDir: env('SANDBOX_STATIC_DIR', fileURLToPath(new URL('../dist', import.meta.url))),
+    staticDir: env('SANDBOX_STATIC_DIR', join(here, '..', 'dist')),
     logRequests: env('SANDBOX_LOG_REQUESTS', 'true') === 'true',
     ...overrides,
   };
