@@ -6,6 +6,7 @@ export const rootRouteComponents = {
   UnauthenticatedStack: makePlaceholderStack('UnauthenticatedStack', [
     'LoginWithPassCode',
     'LoginWithUserName',
+    'RegisterUserInfo',
   ]),
   AuthenticatedStack: makePlaceholderStack('AuthenticatedStack', ['Home', 'PayBills', 'History', 'Settings']),
   TransferStack: makePlaceholderStack('TransferStack', ['SelectTransferType']),

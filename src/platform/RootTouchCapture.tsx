@@ -1,0 +1,35 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// A full-screen view that watches every touch inside it and never takes one: it answers "no"
+// whenever the platform asks whether it wants the touch, so the screens below behave as without it.
+
+export type TouchActivity = 'touch start' | 'scroll move';
+
+export function RootTouchCapture({
+  onActivity,
+  children,
+}: {
+  onActivity: (label: TouchActivity) => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      style={styles.fill}
+      testID="root-touch-capture"
+      onTouchStart={() => onActivity('touch start')}
+      onStartShouldSetResponderCapture={() => {
+        onActivity('touch start');
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={() => {
+        onActivity('scroll move');
+        return false;
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,119 @@
+import { appState } from './appState';
+import { replaceable } from './replaceable';
+import { simulatedDevice, type PushAuthorization, type PushMessage } from './simulatedDevice';
+
+// Push messaging: the default messaging instance of the platform, with permission, device token,
+// messages in front, taps from the background, the tap that started the app and a background handler.
+
+export type { PushAuthorization, PushMessage } from './simulatedDevice';
+export type MessageHandler = (message: PushMessage) => void;
+export type BackgroundHandler = (message: PushMessage) => Promise<void>;
+
+export interface PushMessaging {
+  requestPermission(): Promise<PushAuthorization>;
+  getToken(): Promise<string | null>;
+  onMessage(handler: MessageHandler): () => void;
+  /** The handler may get none when the platform reports a tap without its message. */
+  onNotificationOpenedApp(handler: (message: PushMessage | null) => void): () => void;
+  getInitialNotification(): Promise<PushMessage | null>;
+  setBackgroundMessageHandler(handler: BackgroundHandler): void;
+}
+
+export interface PushPlatform {
+  /** The platform's default messaging instance; raises when the platform has none. */
+  defaultMessaging(): PushMessaging;
+}
+
+const foreground = new Set<MessageHandler>();
+const opened = new Set<(message: PushMessage | null) => void>();
+let backgroundHandler: BackgroundHandler | null = null;
+const INITIAL_KEY = 'velqora.simulatedDevice.initialNotification';
+
+function browserNotificationsGranted(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
+function randomToken(): string {
+  const bytes = new Uint8Array(24);
+  globalThis.crypto.getRandomValues(bytes);
+  return `sim-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+const simulatedMessaging: PushMessaging = {
+  async requestPermission() {
+    if (browserNotificationsGranted()) return 'authorized';
+    const device = simulatedDevice.get();
+    if (device.pushAuthorization !== 'not_determined') return device.pushAuthorization;
+    simulatedDevice.update({ pushAuthorization: device.pushPromptAnswer });
+    return device.pushPromptAnswer;
+  },
+  async getToken() {
+    const device = simulatedDevice.get();
+    if (device.pushToken) return device.pushToken;
+    const token = randomToken();
+    simulatedDevice.update({ pushToken: token });
+    return token;
+  },
+  onMessage(handler) {
+    foreground.add(handler);
+    return () => {
+      foreground.delete(handler);
+    };
+  },
+  onNotificationOpenedApp(handler) {
+    opened.add(handler);
+    return () => {
+      opened.delete(handler);
+    };
+  },
+  async getInitialNotification() {
+    try {
+      const stored = window.sessionStorage.getItem(INITIAL_KEY);
+      if (!stored) return null;
+      window.sessionStorage.removeItem(INITIAL_KEY);
+      return JSON.parse(stored) as PushMessage;
+    } catch {
+      return null;
+    }
+  },
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+  },
+};
+
+const browserPush: PushPlatform = {
+  defaultMessaging() {
+    if (!simulatedDevice.get().pushAvailable) throw new Error('No default messaging app on this device');
+    return simulatedMessaging;
+  },
+};
+
+/** The simulated device receives a push message: handed to the app in front, else to the background handler. */
+export async function simulatePushMessage(message: PushMessage): Promise<void> {
+  if (appState.current() === 'active' && foreground.size > 0) {
+    for (const handler of [...foreground]) handler(message);
+    return;
+  }
+  simulatedDevice.showBanner(message.notification?.title ?? '', message.notification?.body ?? '');
+  await backgroundHandler?.(message);
+}
+
+/** The customer taps a notification while the app runs in the background. */
+export function simulateNotificationTap(message: PushMessage): void {
+  for (const handler of [...opened]) handler(message);
+}
+
+/** The next start of the app counts as started by a tap on this notification. */
+export function simulateStartFromNotification(message: PushMessage): void {
+  try {
+    window.sessionStorage.setItem(INITIAL_KEY, JSON.stringify(message));
+  } catch {
+    // no session storage: the next start is an ordinary one
+  }
+}
+
+export const pushImpl = replaceable<PushPlatform>(browserPush);
+
+export const push: PushPlatform = {
+  defaultMessaging: () => pushImpl.current().defaultMessaging(),
+};
