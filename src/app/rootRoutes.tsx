@@ -1,13 +1,10 @@
 import { makePlaceholderStack, PlaceholderRoot } from './PlaceholderStack';
 import type { RootRouteName } from './navigationRef';
+import { UnauthenticatedStack } from '../auth/UnauthenticatedStack';
 
 // The component behind each root route. Subsystems replace their placeholder here as they land.
 export const rootRouteComponents = {
-  UnauthenticatedStack: makePlaceholderStack('UnauthenticatedStack', [
-    'LoginWithPassCode',
-    'LoginWithUserName',
-    'RegisterUserInfo',
-  ]),
+  UnauthenticatedStack,
   AuthenticatedStack: makePlaceholderStack('AuthenticatedStack', ['Home', 'PayBills', 'History', 'Settings']),
   TransferStack: makePlaceholderStack('TransferStack', ['SelectTransferType']),
   AirtimeDataStack: makePlaceholderStack('AirtimeDataStack', [

@@ -1,0 +1,61 @@
+// Draws the sign-in art (the logo, the two welcome pictures and the default avatar) as PNG files in
+// src/assets/images/, by rendering small HTML pages in chromium. Run with
+// `node scripts/drawSignInArt.mjs` after changing the artwork.
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+const font = readFileSync(
+  new URL('../node_modules/@fontsource/outfit/files/outfit-latin-700-normal.woff2', import.meta.url),
+).toString('base64');
+const face = `@font-face{font-family:O;src:url(data:font/woff2;base64,${font}) format('woff2');font-weight:700}`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+async function shot(file, w, h, body, transparent = false) {
+  const page = await browser.newPage({ viewport: { width: w, height: h } });
+  await page.setContent(
+    `<html><head><style>${face} html,body{margin:0;width:${w}px;height:${h}px;overflow:hidden;${transparent ? 'background:transparent' : ''}}</style></head><body>${body}</body></html>`,
+  );
+  // Runs in the page, where the document exists.
+  await page.evaluate('document.fonts.ready');
+  await page.screenshot({ path: file, omitBackground: transparent });
+  await page.close();
+}
+await shot(
+  new URL('../src/assets/images/logo.png', import.meta.url).pathname,
+  2078,
+  876,
+  `
+<div style="display:flex;align-items:center;height:876px;font-family:O;font-weight:700">
+  <svg width="760" height="760" viewBox="0 0 100 100" style="margin-left:40px">
+    <rect x="4" y="4" width="92" height="92" rx="24" fill="#0F5C3F"/>
+    <path d="M24 28 L50 76 L76 28" stroke="#FFFFFF" stroke-width="13" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+  </svg>
+  <span style="font-size:420px;color:#0F5C3F;margin-left:60px;letter-spacing:-8px">elqora</span>
+</div>`,
+  true,
+);
+for (const [i, a, b] of [
+  [1, '#0F5C3F', '#7FC8A9'],
+  [2, '#1E3A5F', '#F2B84B'],
+]) {
+  await shot(
+    new URL(`../src/assets/images/onboarding${i}.png`, import.meta.url).pathname,
+    828,
+    1000,
+    `
+<div style="width:828px;height:1000px;background:linear-gradient(160deg, ${a}, ${b});position:relative;overflow:hidden">
+  <div style="position:absolute;left:${i === 1 ? 90 : 380}px;top:160px;width:420px;height:420px;border-radius:50%;background:rgba(255,255,255,0.18)"></div>
+  <div style="position:absolute;left:${i === 1 ? 300 : 120}px;top:380px;width:360px;height:230px;border-radius:28px;background:rgba(255,255,255,0.85);box-shadow:0 20px 40px rgba(0,0,0,0.2)">
+    <div style="margin:36px;width:80px;height:56px;border-radius:10px;background:${b}"></div>
+    <div style="margin:0 36px;height:18px;width:220px;border-radius:9px;background:${a};opacity:.6"></div>
+  </div>
+</div>`,
+  );
+}
+await shot(
+  new URL('../src/assets/images/defaultAvatar.png', import.meta.url).pathname,
+  500,
+  500,
+  `<div style="width:500px;height:500px;background:#DCE7E2;position:relative;overflow:hidden">
+<div style="position:absolute;left:160px;top:90px;width:180px;height:180px;border-radius:50%;background:#8FA9A0"></div>
+<div style="position:absolute;left:70px;top:300px;width:360px;height:320px;border-radius:50%;background:#8FA9A0"></div></div>`,
+);
+await browser.close();

@@ -1,0 +1,37 @@
+// Which screen a freshly created sign-in stack settles on. It runs once per stack, while the
+// stack's first screen already shows, and stays silent: any failure leaves that screen in place.
+
+export type FirstScreen = 'LoginWithPassCode' | 'LoginWithUserName' | 'OnboardingInfoScreen';
+
+export interface FirstTimePorts {
+  getEmail(): Promise<string | null>;
+  getPendingDeepLinkRoute(): string | null;
+  getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<boolean>;
+  open(screen: FirstScreen): void;
+}
+
+/** The first-run marker as the welcome slides and the sign-up form write it. */
+export const NOT_FIRST_TIME = 'notFirstTime';
+
+export async function getFirstTime(ports: FirstTimePorts): Promise<void> {
+  try {
+    const email = await ports.getEmail();
+    // An app link is waiting for the next login: its handler already chose the screen.
+    if (ports.getPendingDeepLinkRoute()) return;
+
+    if ((await ports.getItem('isDeepLinkNavigation')) === 'true') {
+      await ports.removeItem('isDeepLinkNavigation');
+      return;
+    }
+
+    const stored = await ports.getItem('firstTime');
+    if (stored != null && JSON.parse(stored) === NOT_FIRST_TIME) {
+      ports.open(email ? 'LoginWithPassCode' : 'LoginWithUserName');
+      return;
+    }
+    ports.open('OnboardingInfoScreen');
+  } catch {
+    // Storage errors and a marker that is not JSON keep the current screen.
+  }
+}

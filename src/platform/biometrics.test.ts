@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { biometrics, getSimulatedSensor, replaceBiometrics, setSimulatedSensor } from './biometrics';
+import { FakeBiometrics } from './testing/FakeBiometrics';
+
+afterEach(() => window.localStorage.clear());
+
+describe('simulated biometric sensor', () => {
+  it('answers with what the developer panel set, across a reload of its setting', async () => {
+    setSimulatedSensor({ available: true, kind: 'FaceID', answer: 'cancel' });
+    expect(getSimulatedSensor()).toEqual({ available: true, kind: 'FaceID', answer: 'cancel' });
+    await expect(biometrics.isSensorAvailable()).resolves.toEqual({
+      available: true,
+      biometryType: 'FaceID',
+    });
+    await expect(biometrics.simplePrompt({ promptMessage: 'Authenticate to login' })).resolves.toEqual({
+      success: false,
+    });
+  });
+
+  it.each([
+    [{ available: false }, 'Biometric sensor not available'],
+    [{ answer: 'fail' as const }, 'Biometric prompt failed'],
+  ])('a prompt with %j fails', async (change, text) => {
+    setSimulatedSensor(change);
+    await expect(biometrics.simplePrompt({ promptMessage: 'x' })).rejects.toThrow(text);
+  });
+
+  it('falls back to a working sensor when the stored setting is damaged', async () => {
+    window.localStorage.setItem('velqora.simulated.biometrics', '{not json');
+    await expect(biometrics.isSensorAvailable()).resolves.toEqual({
+      available: true,
+      biometryType: 'Biometrics',
+    });
+  });
+
+  it('lets a test put its own sensor in place and restores the previous one', async () => {
+    const fake = new FakeBiometrics();
+    fake.available = false;
+    const restore = replaceBiometrics(fake);
+    await expect(biometrics.isSensorAvailable()).resolves.toEqual({ available: false });
+    restore();
+    await expect(biometrics.isSensorAvailable()).resolves.toMatchObject({ available: true });
+  });
+});
