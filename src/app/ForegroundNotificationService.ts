@@ -6,14 +6,14 @@ import type { PushMessage } from '../platform/push';
 
 const CHANNEL = { id: 'velqora-foreground', name: 'Velqora notifications' };
 
-let ready: Promise<void> | null = null;
-
 export const ForegroundNotificationService = {
-  initialize(): Promise<void> {
-    ready ??= localNotifications.createChannel(CHANNEL).catch(() => {
-      ready = null;
-    });
-    return ready;
+  /** Called once at start-up; creating the channel again is harmless. */
+  async initialize(): Promise<void> {
+    try {
+      await localNotifications.createChannel(CHANNEL);
+    } catch {
+      // without a channel of our own the platform's default one is used
+    }
   },
 
   async displayForegroundNotification(message: PushMessage): Promise<void> {
@@ -22,7 +22,6 @@ export const ForegroundNotificationService = {
     // a data-only message has nothing to show
     if (!title && !body) return;
     try {
-      await ForegroundNotificationService.initialize();
       await localNotifications.display({ channelId: CHANNEL.id, title, body, data: message.data });
     } catch {
       // a notification that cannot be shown is not worth interrupting the customer for

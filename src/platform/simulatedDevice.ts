@@ -32,6 +32,8 @@ export interface SimulatedDeviceState {
   pushPromptAnswer: PushAuthorization;
   pushToken: string | null;
   banners: DeviceBanner[];
+  /** The next render of the app's screens fails, to try the failure screen. */
+  renderFailureRequested: boolean;
 }
 
 type Listener = (state: SimulatedDeviceState) => void;
@@ -47,6 +49,7 @@ function initialState(): SimulatedDeviceState {
     pushPromptAnswer: 'authorized',
     pushToken: null,
     banners: [],
+    renderFailureRequested: false,
   };
 }
 

@@ -1,0 +1,25 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { settings } from '../app/settings';
+import { DevPanel } from './devPanel/DevPanel';
+import { registerDeviceSections } from './devPanel/deviceSections';
+import { NotificationBanners } from './NotificationBanners';
+import { installDeviceControls } from './testHooks';
+
+// What the simulated phone draws around the app: its notification banners and, in development
+// builds only, the developer panel.
+
+registerDeviceSections();
+installDeviceControls(settings.IS_DEV);
+
+export function DeviceChrome({ children }: { children?: React.ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <NotificationBanners />
+      {settings.IS_DEV ? <DevPanel /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,43 @@
+import { deliverLink } from './linking';
+import { simulatePushMessage, simulateNotificationTap } from './push';
+import {
+  simulatedDevice,
+  type PermissionStatus,
+  type PromptAnswer,
+  type PushAuthorization,
+  type PushMessage,
+} from './simulatedDevice';
+
+// The simulated device steered from a browser test: installed only when the page asks for it
+// before the app loads (`window.__VELQORA_TEST_HOOKS__ = true`) or in a development build.
+
+export interface DeviceControls {
+  setPermission(permission: string, status: PermissionStatus): void;
+  setPromptAnswer(permission: string, answer: PromptAnswer): void;
+  setPushPromptAnswer(answer: PushAuthorization): void;
+  sendPush(message: PushMessage): Promise<void>;
+  tapNotification(message: PushMessage): void;
+  openLink(url: string): void;
+  failNextRender(): void;
+}
+
+declare global {
+  interface Window {
+    __VELQORA_TEST_HOOKS__?: boolean;
+    velqoraDevice?: DeviceControls;
+  }
+}
+
+export function installDeviceControls(enabled: boolean): void {
+  if (typeof window === 'undefined') return;
+  if (!enabled && window.__VELQORA_TEST_HOOKS__ !== true) return;
+  window.velqoraDevice = {
+    setPermission: simulatedDevice.setPermission,
+    setPromptAnswer: simulatedDevice.setPromptAnswer,
+    setPushPromptAnswer: (answer) => simulatedDevice.update({ pushPromptAnswer: answer }),
+    sendPush: simulatePushMessage,
+    tapNotification: simulateNotificationTap,
+    openLink: deliverLink,
+    failNextRender: () => simulatedDevice.update({ renderFailureRequested: true }),
+  };
+}

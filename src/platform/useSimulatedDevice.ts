@@ -1,0 +1,6 @@
+import { useSyncExternalStore } from 'react';
+import { simulatedDevice, type SimulatedDeviceState } from './simulatedDevice';
+
+export function useSimulatedDevice(): SimulatedDeviceState {
+  return useSyncExternalStore(simulatedDevice.subscribe, simulatedDevice.get);
+}
