@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MMKVStorageService as store } from './MMKVStorageService';
+import { installFakeStorage, type FakeStorage } from './installFakeStorage';
+
+const TOKENS = 'velqora-secure-storage';
+const GENERAL = 'velqora-storage';
+const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.access.token-value';
+const REFRESH = 'eyJhbGciOiJIUzI1NiJ9.refresh.token-value';
+
+let fake: FakeStorage;
+let consoleLines: string[];
+
+beforeEach(() => {
+  fake = installFakeStorage();
+  consoleLines = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(args.map(String).join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  const printed = consoleLines.join('\n');
+  expect(printed).not.toContain(ACCESS.trim());
+  expect(printed).not.toContain(REFRESH.trim());
+  vi.restoreAllMocks();
+  fake.restore();
+});
+
+describe('token writes', () => {
+  it('stores tokens trimmed in the token instance and reads them both ways', async () => {
+    expect(await store.setAccessToken(`  ${ACCESS}\n`)).toBe(true);
+    expect(await store.setRefreshToken(REFRESH)).toBe(true);
+    expect(fake.encrypted.contents(TOKENS)?.get('access_token')).toBe(ACCESS);
+    expect(await store.getAccessTokenAsync()).toBe(ACCESS);
+    expect(store.getAccessToken()).toBe(ACCESS);
+    expect(store.getRefreshToken()).toBe(REFRESH);
+    expect(fake.encrypted.contents(GENERAL)?.size).toBe(0);
+  });
+
+  it.each([[''], ['   '], [undefined as unknown as string]])(
+    'refuses the blank token %j and keeps the previous one',
+    async (blank) => {
+      await store.setAccessToken(ACCESS);
+      expect(await store.setAccessToken(blank)).toBe(false);
+      expect(store.getAccessToken()).toBe(ACCESS);
+    },
+  );
+
+  it('answers false when the read-back differs, and false with a log line on a store error', async () => {
+    fake.encrypted.tamperReads(TOKENS, 'something-else');
+    expect(await store.setCardToken(ACCESS)).toBe(false);
+    fake.encrypted.failures.failNext('set', new Error('disk full'));
+    expect(await store.setRefreshToken(REFRESH)).toBe(false);
+    expect(consoleLines).toContain('Error saving refresh_token: disk full');
+  });
+
+  it.each([
+    [20, false],
+    [21, true],
+  ])('hasValidTokens with two tokens of %i characters answers %s', async (length, expected) => {
+    await store.setAccessToken('a'.repeat(length));
+    await store.setRefreshToken('r'.repeat(length));
+    expect(store.hasValidTokens()).toBe(expected);
+  });
+
+  it('clearTokens removes the two tokens only', async () => {
+    await store.setAccessToken(ACCESS);
+    await store.setRefreshToken(REFRESH);
+    await store.setCardToken('card-token-value');
+    await store.setDeviceIdAsync(' device-1 ');
+    store.setUserEmail('ada@example.com');
+    store.setUserPin('975310');
+    store.setBoolean('storage_migration_completed_v1', true);
+
+    const cleared = store.clearTokens();
+    // Gone at once, without waiting for the answer.
+    expect(store.getAccessToken()).toBeNull();
+    expect(await cleared).toBe(true);
+    expect(store.hasValidTokens()).toBe(false);
+    expect([...(fake.encrypted.contents(TOKENS)?.keys() ?? [])]).toEqual([
+      'card_token',
+      'device_id',
+      'user_email',
+      'user_pin',
+    ]);
+    expect(await store.getDeviceIdAsync()).toBe('device-1');
+    expect(store.getBoolean('storage_migration_completed_v1')).toBe(true);
+  });
+});
+
+describe('customer items', () => {
+  it('trims item writes, refuses blanks and reads an empty text as null', () => {
+    expect(store.setUserName('  Ada Obi ')).toBe(true);
+    expect(store.getUserName()).toBe('Ada Obi');
+    expect(store.setUserPhoneNumber('  ')).toBe(false);
+    fake.encrypted.seed(TOKENS, 'user_phone', '');
+    expect(store.getUserPhoneNumber()).toBeNull();
+    fake.encrypted.seed(TOKENS, 'user_email', ' spaced ');
+    expect(store.getUserEmail()).toBe(' spaced ');
+  });
+
+  it('keeps the credentials record trimmed and reads it only when both fields are filled', () => {
+    expect(store.setUserCredentials(' ada@example.com ', ' 975310 ')).toBe(true);
+    expect(fake.encrypted.contents(TOKENS)?.get('user_credentials')).toBe(
+      JSON.stringify({ email: 'ada@example.com', pin: '975310' }),
+    );
+    expect(store.getUserCredentials()).toEqual({ email: 'ada@example.com', pin: '975310' });
+    expect(store.setUserCredentials('ada@example.com', ' ')).toBe(false);
+    fake.encrypted.seed(TOKENS, 'user_credentials', JSON.stringify({ email: 'ada@example.com', pin: '' }));
+    expect(store.getUserCredentials()).toBeNull();
+    fake.encrypted.seed(TOKENS, 'user_credentials', '{broken');
+    expect(store.getUserCredentials()).toBeNull();
+    expect(store.clearUserCredentials()).toBe(true);
+    expect(fake.encrypted.contents(TOKENS)?.has('user_credentials')).toBe(false);
+  });
+});
+
+describe('general instance', () => {
+  it.each([
+    ['getString of an empty text', () => store.setString('k', ''), () => store.getString('k'), null],
+    ['getBoolean of a missing key', () => true, () => store.getBoolean('missing'), false],
+    ['getNumber of a stored 0', () => store.setNumber('n', 0), () => store.getNumber('n'), null],
+    ['getNumber of a stored 7', () => store.setNumber('n', 7), () => store.getNumber('n'), 7],
+    ['getObject of a record', () => store.setObject('o', { a: [1] }), () => store.getObject('o'), { a: [1] }],
+    ['getObject of a broken text', () => store.setString('o', '{'), () => store.getObject('o'), null],
+    ['a write under a blank key', () => !store.setBoolean(' ', true), () => store.getAllKeys(), []],
+  ])('%s', (_case, write, read, expected) => {
+    expect(write()).toBe(true);
+    expect(read()).toEqual(expected);
+  });
+
+  it('deletes, lists and clears; clearAll empties both instances', async () => {
+    store.setBoolean('a', true);
+    store.setString('b', 'x');
+    await store.setAccessToken(ACCESS);
+    expect(store.getAllKeys()).toEqual(['a', 'b']);
+    expect(store.delete('a')).toBe(true);
+    expect(store.contains('a')).toBe(false);
+    expect(store.clearAll()).toBe(true);
+    expect(store.getAllKeys()).toEqual([]);
+    expect(store.getAccessToken()).toBeNull();
+    fake.encrypted.failures.failNext('clear');
+    expect(store.clearAll()).toBe(false);
+    fake.encrypted.failures.failNext('keys');
+    expect(store.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('unavailable mode', () => {
+  it('leaves no token anywhere when the token instance cannot be opened', async () => {
+    fake.encrypted.failOpen(TOKENS);
+    expect(await store.setAccessToken(ACCESS)).toBe(false);
+    expect(await store.setRefreshToken(REFRESH)).toBe(false);
+    expect(await store.setDeviceIdAsync('device-1')).toBe(false);
+    expect(store.setUserEmail('ada@example.com')).toBe(false);
+    expect(store.setUserCredentials('ada@example.com', '975310')).toBe(false);
+    expect(store.getAccessToken()).toBeNull();
+    expect(await store.getAccessTokenAsync()).toBeNull();
+    expect(await store.getDeviceIdAsync()).toBeNull();
+    expect(await store.clearTokens()).toBe(true);
+    expect(store.hasValidTokens()).toBe(false);
+
+    expect(fake.encrypted.contents(TOKENS)).toBeUndefined();
+    expect(fake.plain.values.size).toBe(0);
+    expect(fake.credentials.entries().size).toBe(0);
+    expect(consoleLines).toEqual([
+      'MMKVStorage: Failed to initialize encrypted storage: Could not open velqora-secure-storage',
+    ]);
+
+    // The general instance opened before the failure and stays usable.
+    expect(store.setBoolean('storage_migration_completed_v1', true)).toBe(true);
+    expect(store.getBoolean('storage_migration_completed_v1')).toBe(true);
+  });
+
+  it('answers false and null for every operation when neither instance opens, and tries only once', () => {
+    fake.encrypted.failOpen(GENERAL, TOKENS);
+    const open = vi.spyOn(fake.encrypted, 'open');
+    expect(store.setBoolean('flag', true)).toBe(false);
+    expect(store.getBoolean('flag')).toBe(false);
+    expect(store.getString('flag')).toBeNull();
+    expect(store.contains('flag')).toBe(false);
+    expect(store.delete('flag')).toBe(false);
+    expect(store.clearAll()).toBe(false);
+    expect(store.getAllKeys()).toEqual([]);
+    expect(store.getStorage()).toBeNull();
+    expect(store.getEncryptedStorage()).toBeNull();
+    expect(open.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+});
