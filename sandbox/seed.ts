@@ -1,43 +1,456 @@
 // The demo data the sandbox starts from, and returns to on every reset.
 
+export type UpgradeStatus = 'PENDING' | 'UPLOADED' | 'SENT' | 'APPROVED' | 'REJECTED';
+
+export interface UpgradeDetails {
+  bvn: UpgradeStatus;
+  nin: UpgradeStatus;
+  photograph: UpgradeStatus;
+  proofOfAddress: UpgradeStatus;
+  meansOfIdentity: UpgradeStatus;
+  signature: UpgradeStatus;
+  addressVerification: UpgradeStatus;
+}
+
+export interface SecurityAnswer {
+  questionId: number;
+  answer: string;
+}
+
+export interface SeedBeneficiary {
+  id: string;
+  accountName: string;
+  bankName: string;
+  accountNo: string;
+  bankCode: string;
+}
+
+export interface SeedTransaction {
+  id: string;
+  type: 'DEBIT' | 'CREDIT';
+  narration: string;
+  amount: number;
+  /** ISO date-time of the posting. */
+  transactionTime: string;
+  reference: string;
+  category: string;
+  channel: string;
+  status: string;
+  balanceAfter: number;
+  /** JSON text of extra details, as the core banking system keeps them. */
+  metaData?: string;
+}
+
+export interface SeedCashbackItem {
+  id: string;
+  description: string;
+  createdDate: string;
+  amount: number;
+  balanceAfter: number;
+  withdrawn: boolean;
+}
+
 export interface SeedCustomer {
   id: string;
   phoneNo: string;
-  email: string;
+  /** Null for a customer who signed up with a phone number only. */
+  email: string | null;
   firstName: string;
   lastName: string;
   /** The 6-digit passcode; only the sandbox ever sees it in clear. */
   passcode: string;
+  /** The 4-digit transaction PIN; null until the customer creates one. */
   transactionPin: string | null;
   /** Device identifiers this customer has confirmed. */
   devices: string[];
   customerState: string | null;
   hasSecurityQuestion: boolean;
+  securityAnswers: SecurityAnswer[];
+  /** The account check answers "01X": the passcode must be reset after a phone OTP. */
+  needsPasscodeReset: boolean;
+  /** The account check answers "03X": this customer's mobile channel must be activated by OTP. */
+  needsActivation: boolean;
   accountNo: string | null;
   balance: number;
-  tier: string;
+  tier: number;
+  upgrade: UpgradeDetails;
+  beneficiaries: SeedBeneficiary[];
+  transactions: SeedTransaction[];
+  cashback: SeedCashbackItem[];
+  minimumWithdrawableCashback: number;
+}
+
+export interface SeedBank {
+  bankName: string;
+  bankCode: string;
+}
+
+/** Accounts at other banks that the account enquiry knows. */
+export interface SeedExternalAccount {
+  accountNo: string;
+  bankCode: string;
+  accountName: string;
+}
+
+/** Identity records the BVN and NIN look-ups of account generation find. */
+export interface SeedIdentity {
+  kind: 'BVN' | 'NIN';
+  number: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  phoneNumber: string;
+  dateOfBirth: string;
+  address: string;
 }
 
 export interface Seed {
   customers: SeedCustomer[];
+  banks: SeedBank[];
+  externalAccounts: SeedExternalAccount[];
+  identities: SeedIdentity[];
+  securityQuestions: { id: number; question: string }[];
+  identityTypes: { id: number; identityName: string }[];
+  appVersion: { version: string; isForced: boolean; title: string; text: string };
+}
+
+/** Every device a seeded customer has confirmed; the README lists it. */
+export const DEMO_DEVICE_ID = 'velqora-demo-device';
+export const OWN_BANK_CODE = '999999';
+export const OWN_BANK_NAME = 'Velqora MFB';
+
+const pendingUpgrade = (): UpgradeDetails => ({
+  bvn: 'PENDING',
+  nin: 'PENDING',
+  photograph: 'PENDING',
+  proofOfAddress: 'PENDING',
+  meansOfIdentity: 'PENDING',
+  signature: 'PENDING',
+  addressVerification: 'PENDING',
+});
+
+const STANDARD_ANSWERS: SecurityAnswer[] = [
+  { questionId: 1, answer: 'Lagos' },
+  { questionId: 3, answer: 'Rex' },
+];
+
+/** A month of postings ending at the given day, newest first, with the balance they lead to. */
+function history(prefix: string, closing: number, lastDay: string): SeedTransaction[] {
+  const rows: Omit<SeedTransaction, 'id' | 'reference' | 'transactionTime' | 'balanceAfter'>[] = [
+    {
+      type: 'DEBIT',
+      narration: 'Transfer to Chinedu Eze',
+      amount: 15000,
+      category: 'TRANSFER',
+      channel: 'MOBILE',
+      status: 'SUCCESSFUL',
+    },
+    {
+      type: 'CREDIT',
+      narration: 'Salary December',
+      amount: 60000,
+      category: 'TRANSFER',
+      channel: 'NIP',
+      status: 'SUCCESSFUL',
+    },
+    {
+      type: 'DEBIT',
+      narration: 'Airtime MTN 08030000009',
+      amount: 2000,
+      category: 'AIRTIME',
+      channel: 'MOBILE',
+      status: 'SUCCESSFUL',
+    },
+    {
+      type: 'DEBIT',
+      narration: 'Electricity token Ikeja',
+      amount: 10000,
+      category: 'ELECTRICITY',
+      channel: 'MOBILE',
+      status: 'SUCCESSFUL',
+    },
+    {
+      type: 'CREDIT',
+      narration: 'Cashback withdrawal',
+      amount: 500,
+      category: 'CASHBACK',
+      channel: 'MOBILE',
+      status: 'SUCCESSFUL',
+    },
+    {
+      type: 'DEBIT',
+      narration: 'Data bundle 2GB',
+      amount: 1200,
+      category: 'DATA',
+      channel: 'MOBILE',
+      status: 'SUCCESSFUL',
+    },
+    {
+      type: 'DEBIT',
+      narration: 'Transfer to Bisi Ade',
+      amount: 7500,
+      category: 'TRANSFER',
+      channel: 'MOBILE',
+      status: 'FAILED',
+    },
+    {
+      type: 'CREDIT',
+      narration: 'Transfer from Musa Bello',
+      amount: 25000,
+      category: 'TRANSFER',
+      channel: 'NIP',
+      status: 'SUCCESSFUL',
+    },
+  ];
+  const out: SeedTransaction[] = [];
+  let balance = closing;
+  const end = Date.parse(`${lastDay}T15:30:00Z`);
+  for (let i = 0; i < 30; i += 1) {
+    const row = rows[i % rows.length];
+    const time = new Date(end - i * 86400000 - (i % 4) * 3600000).toISOString();
+    const reference = `${prefix}/${String(2612 - i).padStart(4, '0')}/${String(i + 1).padStart(6, '0')}`;
+    out.push({
+      ...row,
+      id: `${prefix}-tx-${i + 1}`,
+      reference,
+      transactionTime: time,
+      balanceAfter: balance,
+      metaData: JSON.stringify({ sessionId: `0000${i + 1}`.slice(-6), channel: row.channel }),
+    });
+    if (row.status === 'SUCCESSFUL') balance += row.type === 'DEBIT' ? row.amount : -row.amount;
+  }
+  return out;
+}
+
+/** A customer with the defaults of an active, confirmed demo customer. */
+export function customer(
+  values: Partial<SeedCustomer> & Pick<SeedCustomer, 'id' | 'phoneNo' | 'firstName' | 'lastName'>,
+): SeedCustomer {
+  return {
+    email: null,
+    passcode: '246810',
+    transactionPin: '1357',
+    devices: [DEMO_DEVICE_ID],
+    customerState: 'ACTIVE',
+    hasSecurityQuestion: true,
+    securityAnswers: STANDARD_ANSWERS,
+    needsPasscodeReset: false,
+    needsActivation: false,
+    accountNo: null,
+    balance: 0,
+    tier: 1,
+    upgrade: pendingUpgrade(),
+    beneficiaries: [],
+    transactions: [],
+    cashback: [],
+    minimumWithdrawableCashback: 100,
+    ...values,
+  };
 }
 
 export const seed: Seed = {
   customers: [
-    {
+    // Known customer on a confirmed device, with history, beneficiaries and cashback.
+    customer({
       id: 'cust-ada',
       phoneNo: '08030000001',
       email: 'ada@velqora.test',
       firstName: 'Ada',
       lastName: 'Obi',
-      passcode: '246810',
-      transactionPin: '1357',
-      devices: [],
-      customerState: 'ACTIVE',
-      hasSecurityQuestion: true,
       accountNo: '1000000001',
       balance: 250000,
-      tier: '1',
+      tier: 2,
+      upgrade: { ...pendingUpgrade(), bvn: 'APPROVED', photograph: 'APPROVED', signature: 'UPLOADED' },
+      beneficiaries: [
+        {
+          id: 'ben-1',
+          accountName: 'Chinedu Eze',
+          bankName: 'First Bank',
+          accountNo: '3012345678',
+          bankCode: '011',
+        },
+        {
+          id: 'ben-2',
+          accountName: 'Bisi Ade',
+          bankName: 'Access Bank',
+          accountNo: '0690000031',
+          bankCode: '044',
+        },
+      ],
+      transactions: history('VQ', 250000, '2026-12-26'),
+      cashback: [
+        {
+          id: 'cb-1',
+          description: 'Cashback on airtime',
+          createdDate: '2026-12-20T10:00:00Z',
+          amount: 150,
+          balanceAfter: 150,
+          withdrawn: false,
+        },
+        {
+          id: 'cb-2',
+          description: 'Cashback on data',
+          createdDate: '2026-12-22T10:00:00Z',
+          amount: 80.5,
+          balanceAfter: 230.5,
+          withdrawn: false,
+        },
+        {
+          id: 'cb-3',
+          description: 'Cashback on bills',
+          createdDate: '2026-11-02T10:00:00Z',
+          amount: 60,
+          balanceAfter: 60,
+          withdrawn: true,
+        },
+      ],
+    }),
+    // Known customer whose login comes from a device not yet confirmed: "03Z".
+    customer({
+      id: 'cust-bayo',
+      phoneNo: '08030000002',
+      email: 'bayo+savings@velqora.test',
+      firstName: 'Bayo',
+      lastName: 'Adeyemi',
+      devices: [],
+      accountNo: '1000000002',
+      balance: 48000,
+    }),
+    // The account check answers "01X": phone OTP, then a new passcode.
+    customer({
+      id: 'cust-chioma',
+      phoneNo: '08030000003',
+      email: 'chioma@velqora.test',
+      firstName: 'Chioma',
+      lastName: 'Nwosu',
+      needsPasscodeReset: true,
+      accountNo: '1000000003',
+      balance: 12000,
+    }),
+    // The account check answers "03X": activate this customer's mobile channel by OTP.
+    customer({
+      id: 'cust-dayo',
+      phoneNo: '08030000004',
+      email: 'dayo@velqora.test',
+      firstName: 'Dayo',
+      lastName: 'Okafor',
+      devices: [],
+      needsActivation: true,
+      accountNo: '1000000004',
+      balance: 5000,
+    }),
+    // Signed up, never generated an account: no customerState, no account.
+    customer({
+      id: 'cust-emeka',
+      phoneNo: '08030000005',
+      email: 'emeka@velqora.test',
+      firstName: 'Emeka',
+      lastName: 'Umeh',
+      customerState: null,
+      transactionPin: null,
+      hasSecurityQuestion: false,
+      securityAnswers: [],
+    }),
+    // Active account, but no transaction PIN yet.
+    customer({
+      id: 'cust-funke',
+      phoneNo: '08030000006',
+      email: 'funke@velqora.test',
+      firstName: 'Funke',
+      lastName: 'Alabi',
+      transactionPin: null,
+      accountNo: '1000000006',
+      balance: 30000,
+    }),
+    // Active account with a PIN, but no security questions.
+    customer({
+      id: 'cust-gbenga',
+      phoneNo: '08030000007',
+      email: 'gbenga@velqora.test',
+      firstName: 'Gbenga',
+      lastName: 'Ojo',
+      hasSecurityQuestion: false,
+      securityAnswers: [],
+      accountNo: '1000000007',
+      balance: 75000,
+    }),
+    // Signed up with a phone number only: no e-mail address.
+    customer({
+      id: 'cust-halima',
+      phoneNo: '08030000008',
+      email: null,
+      firstName: 'Halima',
+      lastName: 'Sani',
+      accountNo: '1000000008',
+      balance: 90000,
+      transactions: history('VH', 90000, '2026-12-24').slice(0, 6),
+    }),
+  ],
+  banks: [
+    { bankName: OWN_BANK_NAME, bankCode: OWN_BANK_CODE },
+    { bankName: 'Access Bank', bankCode: '044' },
+    { bankName: 'First Bank', bankCode: '011' },
+    { bankName: 'Guaranty Trust Bank', bankCode: '058' },
+    { bankName: 'United Bank for Africa', bankCode: '033' },
+    { bankName: 'Zenith Bank', bankCode: '057' },
+    { bankName: 'Opay', bankCode: '999992' },
+  ],
+  externalAccounts: [
+    { accountNo: '3012345678', bankCode: '011', accountName: 'Chinedu Eze' },
+    { accountNo: '0690000031', bankCode: '044', accountName: 'Bisi Ade' },
+    { accountNo: '0123456789', bankCode: '058', accountName: 'Kemi Lawal' },
+    { accountNo: '2087654321', bankCode: '033', accountName: 'Musa Bello' },
+    { accountNo: '1122334455', bankCode: '057', accountName: 'Ngozi Peters' },
+  ],
+  identities: [
+    {
+      kind: 'BVN',
+      number: '22200000005',
+      firstName: 'Emeka',
+      middleName: 'Chukwudi',
+      lastName: 'Umeh',
+      phoneNumber: '08030000005',
+      dateOfBirth: '1994-03-12',
+      address: '12 Allen Avenue, Ikeja',
+    },
+    {
+      kind: 'NIN',
+      number: '33300000005',
+      firstName: 'Emeka',
+      middleName: 'Chukwudi',
+      lastName: 'Umeh',
+      phoneNumber: '08030000005',
+      dateOfBirth: '1994-03-12',
+      address: '12 Allen Avenue, Ikeja',
+    },
+    {
+      kind: 'BVN',
+      number: '22200000001',
+      firstName: 'Ada',
+      middleName: 'Ifeoma',
+      lastName: 'Obi',
+      phoneNumber: '08030000001',
+      dateOfBirth: '1990-07-01',
+      address: '4 Awolowo Road, Ikoyi',
     },
   ],
+  securityQuestions: [
+    { id: 1, question: 'In what city were you born?' },
+    { id: 2, question: 'What was the name of your first school?' },
+    { id: 3, question: 'What was the name of your first pet?' },
+    { id: 4, question: "What is your mother's maiden name?" },
+    { id: 5, question: 'What was your childhood nickname?' },
+  ],
+  identityTypes: [
+    { id: 1, identityName: 'International Passport' },
+    { id: 2, identityName: "Driver's Licence" },
+    { id: 3, identityName: "Voter's Card" },
+    { id: 4, identityName: 'National ID Card' },
+  ],
+  appVersion: {
+    version: '3.1.1',
+    isForced: false,
+    title: 'Update available',
+    text: 'A new version of Velqora is ready.',
+  },
 };

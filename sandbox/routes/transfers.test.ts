@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../server';
+import { P, bearer, quietSandbox, sealed } from './testKit';
+
+let sandbox: Sandbox;
+afterEach(async () => {
+  await sandbox?.app.close();
+});
+
+type Headers = Record<string, string>;
+const call = (method: 'GET' | 'POST', url: string, headers: Headers, payload?: object) =>
+  sandbox.app.inject({ method, url: P + url, headers, payload }).then((r) => r.json());
+
+const EMPTY_FILTER = { category: '', type: '', channel: '', startDate: '', endDate: '', status: '' };
+
+async function preview(headers: Headers, accountNo: string, bankCode: string, amount: number) {
+  const enquiry = await call('POST', '/transfer/account-enquiry', headers, { accountNo, bankCode });
+  expect(enquiry.code).toBe('00');
+  const shown = await call('POST', '/transfer/preview', headers, {
+    previewType: 'NEW',
+    enquiryId: enquiry.result.enquiryId,
+    amount,
+    description: 'null',
+  });
+  expect(shown.code).toBe('00');
+  return shown.result;
+}
+
+async function initiate(headers: Headers, shown: Record<string, unknown>, pin: string, changes: object = {}) {
+  const { accountNo, bankCode, accountName, amount, fee, description, previewId } = shown;
+  return call('POST', '/transfer/initiate', headers, {
+    accountNo,
+    bankCode,
+    accountName,
+    amount,
+    fee,
+    description,
+    previewId,
+    transactionPin: await sealed(sandbox, pin),
+    saveBeneficiary: false,
+    ...changes,
+  });
+}
+
+describe('account enquiry', () => {
+  it.each([
+    ['0123456789', '058', '00'],
+    ['1000000008', '999999', '00'],
+    ['0123456789', '044', '07'],
+    ['012345678', '058', '07'],
+  ])('%s at %s answers %s', async (accountNo, bankCode, code) => {
+    sandbox = quietSandbox();
+    const reply = await call('POST', '/transfer/account-enquiry', await bearer(sandbox, '08030000001'), {
+      accountNo,
+      bankCode,
+    });
+    expect(reply.code).toBe(code);
+    if (code !== '00') expect(reply.message).toContain('The beneficiary account is not valid');
+  });
+});
+
+describe('transfers', () => {
+  it('moves the money inside the bank and records it on both sides', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const shown = await preview(ada, '1000000008', '999999', 5000);
+    expect(shown).toMatchObject({ accountName: 'Halima Sani', fee: 0, description: 'null' });
+    const done = await initiate(ada, shown, '1357');
+    expect(done).toMatchObject({ code: '00', result: { status: 'SUCCESSFUL', amount: 5000 } });
+    expect((await call('GET', '/accounts', ada)).result.balance).toBe(245000);
+    const halima = await bearer(sandbox, '08030000008');
+    expect((await call('GET', '/accounts', halima)).result.balance).toBe(95000);
+    const details = await call(
+      'GET',
+      `/transactions/details/${encodeURIComponent(done.result.reference)}`,
+      ada,
+    );
+    expect(details.result).toMatchObject({ type: 'DEBIT', amount: 5000 });
+  });
+
+  it.each([
+    ['a wrong PIN', '0000', {}, '15'],
+    ['a changed amount', '1357', { amount: 1 }, '05'],
+    ['a changed account', '1357', { accountNo: '2087654321' }, '05'],
+    ['an unknown preview', '1357', { previewId: 'prv_x' }, '08'],
+  ])('refuses %s and moves nothing', async (_name, pin, changes, code) => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const shown = await preview(ada, '0123456789', '058', 2000);
+    expect((await initiate(ada, shown, pin, changes)).code).toBe(code);
+    expect((await call('GET', '/accounts', ada)).result.balance).toBe(250000);
+  });
+
+  it('a preview is spent by its transfer', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const shown = await preview(ada, '0123456789', '058', 2000);
+    expect((await initiate(ada, shown, '1357')).code).toBe('00');
+    expect((await initiate(ada, shown, '1357')).code).toBe('08');
+  });
+
+  it('a large transfer waits for the e-mail OTP; only its owner can complete it', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const shown = await preview(ada, '2087654321', '033', 150000);
+    const started = await initiate(ada, shown, '1357');
+    expect(started.result).toMatchObject({ status: '2FA_REQUIRED', transferToken: expect.any(String) });
+    const complete = (headers: Headers, otp: string) =>
+      call('POST', '/transfer/complete-transfer', headers, {
+        otp,
+        transferToken: started.result.transferToken,
+      });
+    expect((await complete(await bearer(sandbox, '08030000008'), '123456')).code).toBe('08');
+    expect((await complete(ada, '999999')).code).toBe('07');
+    expect((await complete(ada, '123456')).result.status).toBe('SUCCESSFUL');
+    expect((await call('GET', '/accounts', ada)).result.balance).toBe(250000 - 150000 - 53.75);
+  });
+
+  it('a beneficiary preview names one of the caller’s own beneficiaries', async () => {
+    sandbox = quietSandbox();
+    const body = { previewType: 'BENEFICIARY', enquiryId: 'ben-1', amount: 100, description: 'null' };
+    expect((await call('POST', '/transfer/preview', await bearer(sandbox, '08030000001'), body)).code).toBe(
+      '00',
+    );
+    expect((await call('POST', '/transfer/preview', await bearer(sandbox, '08030000008'), body)).code).toBe(
+      '08',
+    );
+  });
+});
+
+describe('history', () => {
+  it('pages newest first, 20 a page', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const first = await call('POST', '/transactions/history?page=0&size=20', ada, EMPTY_FILTER);
+    const second = await call('POST', '/transactions/history?page=1&size=20', ada, EMPTY_FILTER);
+    expect(first.result).toHaveLength(20);
+    expect(second.result).toHaveLength(10);
+    const times = [...first.result, ...second.result].map(
+      (t: { transactionTime: string }) => t.transactionTime,
+    );
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it.each([
+    [{ type: 'CREDIT' }, (t: { type: string }) => t.type === 'CREDIT'],
+    [
+      { startDate: '2026-12-20', endDate: '2026-12-22' },
+      (t: { transactionTime: string }) =>
+        t.transactionTime.slice(0, 10) >= '2026-12-20' && t.transactionTime.slice(0, 10) <= '2026-12-22',
+    ],
+  ])('filters by %j', async (filter, holds) => {
+    sandbox = quietSandbox();
+    const reply = await call(
+      'POST',
+      '/transactions/history?page=0&size=100',
+      await bearer(sandbox, '08030000001'),
+      { ...EMPTY_FILTER, ...filter },
+    );
+    expect(reply.result.length).toBeGreaterThan(0);
+    expect(reply.result.every(holds)).toBe(true);
+  });
+
+  it('a reference with "/" names one record when encoded as one segment', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const reply = await call('GET', '/transactions/details/VQ%2F2612%2F000001', ada);
+    expect(reply.result.reference).toBe('VQ/2612/000001');
+  });
+});
+
+describe('cashback', () => {
+  it('withdraws the wallet into the account once it reaches the minimum', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const q = '?accountNumber=1000000001';
+    expect((await call('GET', `/cashBack/getWalletByAccountNumber${q}`, ada)).data).toEqual({
+      balance: 230.5,
+      minimumWithdrawableBalance: 100,
+    });
+    expect(
+      (await call('GET', `/cashBack/getAllNotWithdrawnCashBackByAccountNumber${q}`, ada)).data,
+    ).toHaveLength(2);
+    expect((await call('POST', `/cashBack/withdraw${q}`, ada)).statusCode).toBe('OK');
+    expect((await call('GET', '/accounts', ada)).result.balance).toBe(250230.5);
+    expect((await call('POST', `/cashBack/withdraw${q}`, ada)).statusCode).toBe('BAD_REQUEST');
+  });
+});
+
+describe('phone enquiry', () => {
+  it.each([
+    ['08030000008', '00'],
+    ['08030000005', '25'],
+    ['0803', '25'],
+  ])('%s answers %s', async (phone, code) => {
+    sandbox = quietSandbox();
+    expect(
+      (
+        await call(
+          'GET',
+          `/customers/phone-enquiry?phoneNumber=${phone}`,
+          await bearer(sandbox, '08030000001'),
+        )
+      ).code,
+    ).toBe(code);
+  });
+});
