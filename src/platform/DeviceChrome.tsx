@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../app/settings';
 import { DevPanel } from './devPanel/DevPanel';
 import { registerDeviceSections } from './devPanel/deviceSections';
+import { registerBiometricsSection } from './biometricsDevPanel';
 import { NotificationBanners } from './NotificationBanners';
 import { installDeviceControls } from './testHooks';
 
@@ -10,6 +11,7 @@ import { installDeviceControls } from './testHooks';
 // builds only, the developer panel.
 
 registerDeviceSections();
+registerBiometricsSection();
 installDeviceControls(settings.IS_DEV);
 
 export function DeviceChrome({ children }: { children?: React.ReactNode }) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { biometrics, getSimulatedSensor, replaceBiometrics, setSimulatedSensor } from './biometrics';
-import { FakeBiometrics } from './testing/FakeBiometrics';
+import { biometrics, getSimulatedSensor, setSimulatedSensor } from './biometrics';
+import { installFakeBiometrics } from './testing/fakeBiometrics';
 
 afterEach(() => window.localStorage.clear());
 
@@ -34,11 +34,9 @@ describe('simulated biometric sensor', () => {
   });
 
   it('lets a test put its own sensor in place and restores the previous one', async () => {
-    const fake = new FakeBiometrics();
-    fake.available = false;
-    const restore = replaceBiometrics(fake);
+    const fake = installFakeBiometrics(null);
     await expect(biometrics.isSensorAvailable()).resolves.toEqual({ available: false });
-    restore();
+    fake.restore();
     await expect(biometrics.isSensorAvailable()).resolves.toMatchObject({ available: true });
   });
 });

@@ -1,3 +1,5 @@
+import { replaceable } from './replaceable';
+
 // The phone's biometric sensor: is there one, of which kind, and a simple confirm prompt.
 // Browsers have no such sensor, so this build carries a simulated one whose answers the
 // developer panel and the tests set; the setting is kept in the plain browser store so it
@@ -84,19 +86,10 @@ export const simulatedBiometrics: Biometrics = {
   },
 };
 
-let current: Biometrics = simulatedBiometrics;
+export const biometricsImpl = replaceable<Biometrics>(simulatedBiometrics);
 
-/** The sensor every caller talks to; calls resolve at use so a test's replacement takes over. */
+/** The sensor every caller talks to; calls resolve at use so a test's fake takes over. */
 export const biometrics: Biometrics = {
-  isSensorAvailable: () => current.isSensorAvailable(),
-  simplePrompt: (options) => current.simplePrompt(options),
+  isSensorAvailable: () => biometricsImpl.current().isSensorAvailable(),
+  simplePrompt: (options) => biometricsImpl.current().simplePrompt(options),
 };
-
-/** Tests put a fake sensor in place; the answer puts the previous one back. */
-export function replaceBiometrics(impl: Biometrics): () => void {
-  const before = current;
-  current = impl;
-  return () => {
-    current = before;
-  };
-}
