@@ -1,0 +1,136 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { colors } from './theme/colors';
+
+export interface BottomSheetProps {
+  /** Whether the sheet is up; the host owns it. */
+  open: boolean;
+  /** Every closing the sheet starts itself: drag down, backdrop tap, the hardware back key. */
+  onClose: () => void;
+  /** Height of the sheet in layout units (already scaled). */
+  height: number;
+  children?: ReactNode;
+  /** Background, corners and padding of the sheet. */
+  sheetStyle?: StyleProp<ViewStyle>;
+  /** Colour of the drag handle; without one no handle is drawn (the sheet still drags). */
+  handleColor?: string;
+  backdropColor?: string;
+  closeOnBackdropPress?: boolean;
+  testID?: string;
+}
+
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+// A drag past this share of the height, or a quick flick, closes the sheet.
+const CLOSE_DRAG_SHARE = 0.25;
+const CLOSE_FLICK_SPEED = 0.8;
+const GRAB_HEIGHT = 28;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A sheet that rises from the bottom over a dimmed backdrop and closes when dragged down. */
+export function BottomSheet({
+  open,
+  onClose,
+  height,
+  children,
+  sheetStyle,
+  handleColor,
+  backdropColor = colors.velqora_dark_opacity,
+  closeOnBackdropPress = true,
+  testID,
+}: BottomSheetProps) {
+  // Stays mounted through the closing slide, then the modal goes away.
+  const [mounted, setMounted] = useState(open);
+  const offset = useRef(new Animated.Value(height)).current;
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (open) {
+      setMounted(true);
+      const anim = Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver });
+      anim.start();
+      return () => anim.stop();
+    }
+    const anim = Animated.timing(offset, { toValue: height, duration: CLOSE_MS, useNativeDriver });
+    anim.start(({ finished }) => {
+      if (finished) setMounted(false);
+    });
+    return () => anim.stop();
+  }, [open, height, offset]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > height * CLOSE_DRAG_SHARE || g.vy > CLOSE_FLICK_SPEED) {
+            onCloseRef.current();
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+          }
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        },
+      }),
+    [height, offset],
+  );
+
+  if (!mounted) return null;
+  const backdropOpacity = offset.interpolate({
+    inputRange: [0, Math.max(height, 1)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => onCloseRef.current()}>
+      <View style={styles.frame} testID={testID}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Close"
+            testID={testID ? `${testID}-backdrop` : undefined}
+            onPress={closeOnBackdropPress ? () => onCloseRef.current() : undefined}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }, sheetStyle]}>
+          {children}
+          <View style={styles.grab} testID={testID ? `${testID}-handle` : undefined} {...pan.panHandlers}>
+            {handleColor ? <View style={[styles.handle, { backgroundColor: handleColor }]} /> : null}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    overflow: 'hidden',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    backgroundColor: colors.velqora_white,
+  },
+  grab: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: GRAB_HEIGHT,
+    alignItems: 'center',
+    paddingTop: 8,
+  },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+});
