@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 import { cashbackRoutes } from './cashback';
+import { refreshRoutes } from './refresh';
 import { signupRoutes } from './signup';
 import { transferRoutes } from './transfers';
 
@@ -15,6 +16,7 @@ export const gatewayRoutes: RouteGroup[] = [
   accountRoutes,
   transferRoutes,
   cashbackRoutes,
+  refreshRoutes,
 ];
 
 /** Route groups of the card service, registered below its own prefix. */

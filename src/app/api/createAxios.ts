@@ -1,0 +1,175 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { gatewayHost } from '../settings';
+import { createLogger } from '../log';
+import { MMKVStorageService } from '../storage/MMKVStorageService';
+import { SecureStorageService } from '../storage/SecureStorageService';
+import { deviceInfo } from '../../platform/deviceInfo';
+import autoLogoutService from '../AutoLogoutService';
+import { CallFailure } from './CallFailure';
+import { obtainFreshAccessToken } from './tokenRefresh';
+
+// Every gateway call goes through a client from createAxios: JSON headers, the customer's bearer
+// token, the two device headers, and a single-flight token refresh on 401. A client lives for one
+// call; the next call reads the stored token again.
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Set after the request's first 401, so it is refreshed and re-sent at most once. */
+    _retry?: boolean;
+  }
+}
+
+export const GATEWAY_BASE_PATH = '/velqora-web-proxy';
+export const REFRESH_PATH = '/auth/refresh-token';
+export const NO_ACCESS_TOKEN_TEXT = 'No access token in refresh response';
+
+const logger = createLogger();
+
+const failureText = (failure: unknown): string =>
+  failure instanceof Error && failure.message ? failure.message : 'Unknown error';
+
+/** The gateway's base address; a host set without a scheme is reached over https. */
+export function gatewayBaseUrl(): string {
+  const host = gatewayHost();
+  const origin = host === '' || /^[a-z][a-z\d+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+  return origin + GATEWAY_BASE_PATH;
+}
+
+// Device values, resolved once per process.
+let cachedDeviceId: string | null = null;
+let cachedDeviceModel: string | null = null;
+let deviceInfoReady = false;
+let deviceInfoRunning: Promise<string | null> | null = null;
+
+async function resolveDeviceInfo(): Promise<string | null> {
+  try {
+    const stored = await MMKVStorageService.getDeviceIdAsync();
+    if (deviceInfoReady && stored && cachedDeviceId) return cachedDeviceId;
+    if (!cachedDeviceId) cachedDeviceId = await SecureStorageService.getSecureItem('userDeviceId');
+    if (!cachedDeviceId) cachedDeviceId = await deviceInfo.getUniqueId();
+    const id = cachedDeviceId?.trim() ?? '';
+    if (id) {
+      await SecureStorageService.setSecureItem('userDeviceId', id);
+      const again = await MMKVStorageService.getDeviceIdAsync();
+      if (again !== id) await MMKVStorageService.setDeviceIdAsync(id);
+    }
+    if (!cachedDeviceModel) cachedDeviceModel = await deviceInfo.getModel();
+    deviceInfoReady = true;
+    return cachedDeviceId;
+  } catch (failure) {
+    logger.error('❌ Error initializing device information:', failureText(failure));
+    return null;
+  }
+}
+
+/** The device identifier sent to the gateway, or null after a failure. */
+export function initializeDeviceInfo(): Promise<string | null> {
+  // Concurrent callers share one run instead of each rewriting the secure entry.
+  if (!deviceInfoRunning) {
+    deviceInfoRunning = resolveDeviceInfo().finally(() => {
+      deviceInfoRunning = null;
+    });
+  }
+  return deviceInfoRunning;
+}
+
+export async function getAccessTokenFromStorage(): Promise<string | null> {
+  try {
+    return (await MMKVStorageService.getAccessTokenAsync()) || null;
+  } catch (failure) {
+    logger.error('Error getting access token:', failureText(failure));
+    return null;
+  }
+}
+
+export async function getRefreshTokenFromStorage(): Promise<string | null> {
+  try {
+    return (await MMKVStorageService.getRefreshTokenAsync()) || null;
+  } catch (failure) {
+    logger.error('Error getting refresh token:', failureText(failure));
+    return null;
+  }
+}
+
+/** The default headers of a new client, in order; a later entry replaces an earlier one. */
+export async function setHeaders(extra: Record<string, string> = {}): Promise<Record<string, string>> {
+  await initializeDeviceInfo();
+  const accessToken = await getAccessTokenFromStorage();
+  const headers: Record<string, string> = {
+    'Content-type': 'application/json',
+    Accept: 'application/json',
+  };
+  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  if (cachedDeviceId) headers['X-Device-Id'] = cachedDeviceId;
+  if (cachedDeviceModel) headers['X-Device-Model'] = cachedDeviceModel;
+  return { ...headers, ...extra };
+}
+
+interface RefreshReply {
+  result?: { accessToken?: unknown; refreshToken?: unknown } | null;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** Fetches a new pair on a plain client (no bearer, no device headers, no 401 handling) and stores it. */
+async function refreshTokens(baseURL: string): Promise<string> {
+  const refreshToken = await getRefreshTokenFromStorage();
+  let body: RefreshReply | undefined;
+  try {
+    const reply = await axios.get<RefreshReply>(baseURL + REFRESH_PATH, {
+      // Only "refreshToken": the library's own default Accept is switched off too.
+      headers: { refreshToken: refreshToken ?? '', Accept: false },
+    } as AxiosRequestConfig);
+    body = reply.data;
+  } catch (failure) {
+    throw CallFailure.from(failure);
+  }
+  const accessToken = body?.result?.accessToken;
+  if (!nonEmpty(accessToken)) throw new CallFailure(NO_ACCESS_TOKEN_TEXT);
+  // The token itself is never logged; a refused write leaves the call to go on with the new token.
+  if (!(await MMKVStorageService.setAccessToken(accessToken)))
+    logger.warn('Failed to save access token to MMKV');
+  const newRefreshToken = body?.result?.refreshToken;
+  if (nonEmpty(newRefreshToken) && !(await MMKVStorageService.setRefreshToken(newRefreshToken))) {
+    logger.warn('Failed to save refresh token to MMKV');
+  }
+  return accessToken;
+}
+
+async function endSession(): Promise<void> {
+  await MMKVStorageService.clearTokens();
+  await autoLogoutService.handleTokenRefreshFailure();
+}
+
+/** A new client for one gateway call. */
+export async function createAxios(): Promise<AxiosInstance> {
+  await initializeDeviceInfo();
+  const headers = await setHeaders();
+  const baseURL = gatewayBaseUrl();
+  // allowAbsoluteUrls off: a path can never send the bearer token to another host.
+  const client = axios.create({ baseURL, headers, allowAbsoluteUrls: false });
+
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    const config = isAxiosError(error) ? error.config : undefined;
+    if (!config || !isAxiosError(error) || error.response?.status !== 401 || config._retry) {
+      throw CallFailure.from(error);
+    }
+    config._retry = true;
+    const accessToken = await obtainFreshAccessToken({
+      refresh: () => refreshTokens(baseURL),
+      endSession,
+    });
+    config.headers.set('Authorization', `Bearer ${accessToken}`);
+    return client.request(config);
+  });
+
+  return client;
+}
+
+/** Forgets the resolved device values; for tests that start from a fresh process. */
+export function resetDeviceInfoForTests(): void {
+  cachedDeviceId = null;
+  cachedDeviceModel = null;
+  deviceInfoReady = false;
+  deviceInfoRunning = null;
+}

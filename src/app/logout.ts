@@ -1,0 +1,51 @@
+import { createLogger } from './log';
+import { SecureStorageService } from './storage/SecureStorageService';
+import { MMKVStorageService } from './storage/MMKVStorageService';
+import { clearCache } from './api/useService';
+
+// What both ways of logging out do to the device. Each step runs on its own whatever an earlier one
+// answered, so one failing removal can never leave the tokens or the passcode copy behind while the
+// sign-in screen shows. A failed step is logged by its name only.
+
+const logger = createLogger('Logout: ');
+
+export const LOGIN_ROUTE = { name: 'UnauthenticatedStack', screen: 'LoginWithPassCode' } as const;
+
+export interface LogoutNavigator {
+  navigate(route: typeof LOGIN_ROUTE.name, params: { screen: typeof LOGIN_ROUTE.screen }): void;
+}
+
+async function step<T>(name: string, run: () => Promise<T> | T): Promise<T | undefined> {
+  try {
+    const answer = await run();
+    // Storage answers false instead of raising.
+    if (answer === false) logger.warn(`step failed: ${name}`);
+    return answer;
+  } catch {
+    logger.warn(`step failed: ${name}`);
+    return undefined;
+  }
+}
+
+/** Removes the session from the device and keeps everything the next login offers. */
+export async function endSignedInState(): Promise<void> {
+  const permanentEmail = await step('read permanent e-mail', () => SecureStorageService.getPermanentEmail());
+  // Every logout, automatic ones too: no cached reply of one customer may reach the next.
+  await step('empty reply cache', () => clearCache());
+  await step('remove plain tok', () => SecureStorageService.removeItem('tok'));
+  await step('remove secure tok', () => SecureStorageService.removeSecureItem('tok'));
+  await step('remove secure refreshtok', () => SecureStorageService.removeSecureItem('refreshtok'));
+  await step('remove secure userPin', () => SecureStorageService.removeSecureItem('userPin'));
+  await step('clear tokens', () => MMKVStorageService.clearTokens());
+  if (permanentEmail) {
+    await step('write permanent e-mail back', () => SecureStorageService.setPermanentEmail(permanentEmail));
+  }
+}
+
+/** The customer's own logout: the session goes, then the calling screen's navigator opens sign-in. */
+export async function logoutCustomer(navigation: LogoutNavigator): Promise<void> {
+  await endSignedInState();
+  await step('open sign-in screen', () =>
+    navigation.navigate(LOGIN_ROUTE.name, { screen: LOGIN_ROUTE.screen }),
+  );
+}
