@@ -1,0 +1,45 @@
+// Key presses of a physical keyboard (the browser's, or one attached to a phone). Only the newest
+// claim receives keys, so a keypad drawn over another one takes the typing for as long as it is up.
+
+export type PhysicalKeyListener = (key: string) => void;
+
+const claims: PhysicalKeyListener[] = [];
+let detach: (() => void) | null = null;
+
+function isEditable(target: EventTarget | null): boolean {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
+  const tag = target.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || target.isContentEditable;
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  // Shortcuts and typing into a text field belong to the page, not to a keypad.
+  if (event.ctrlKey || event.metaKey || event.altKey || event.repeat) return;
+  if (isEditable(event.target)) return;
+  const listener = claims[claims.length - 1];
+  if (!listener) return;
+  listener(event.key);
+}
+
+function attach(): void {
+  if (detach || typeof document === 'undefined') return;
+  document.addEventListener('keydown', onKeyDown);
+  detach = () => document.removeEventListener('keydown', onKeyDown);
+}
+
+/** Takes the keyboard for `listener` until the returned release is called. */
+export function claimPhysicalKeys(listener: PhysicalKeyListener): () => void {
+  claims.push(listener);
+  attach();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const index = claims.lastIndexOf(listener);
+    if (index >= 0) claims.splice(index, 1);
+    if (claims.length === 0 && detach) {
+      detach();
+      detach = null;
+    }
+  };
+}
