@@ -77,7 +77,7 @@ export function OtpCells({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // Spread over the cells and invisible, so a touch on any cell reaches the field.
   field: {
     position: 'absolute',

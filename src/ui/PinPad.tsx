@@ -152,7 +152,7 @@ export function PinPad({
   };
 
   return (
-    <View>
+    <View style={styles.pad}>
       <View style={[styles.dots, dotsStyle]} accessibilityLabel={`${filled} of ${length} digits entered`}>
         {Array.from({ length }, (_, index) => (
           <View
@@ -178,6 +178,8 @@ export function PinPad({
 }
 
 const styles = StyleSheet.create({
+  // The grid spreads over the host's width even inside a centring parent.
+  pad: { alignSelf: 'stretch' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { flex: 1, alignItems: 'center' },
