@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { OtpCells } from './OtpCells';
 import { colors } from './theme/colors';
+import { getFontFamily } from './theme/fonts';
 import { fontPixel, pixelSizeHorizontal } from './theme/scaling';
 
 export interface VelqoraOTPInputProps {
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { color: colors.velqora_black, fontFamily: 'BwMitgaDEMO-Medium' },
+  digit: { color: colors.velqora_black, fontFamily: getFontFamily('500') },
 });

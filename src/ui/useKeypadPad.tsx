@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { constants } from '../platform/os';
 import { colors } from './theme/colors';
+import { FONT_FACES } from './theme/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from './theme/scaling';
 import { BackspaceKeyIcon } from './icons/BackspaceKeyIcon';
 import { FaceScanKeyIcon } from './icons/FaceScanKeyIcon';
@@ -51,7 +52,7 @@ export function useKeypadPad(showbiometrics: boolean, handleBiometricLogin?: () 
     // The face alone carries the weight.
     captionStyle: {
       color: colors.velqora_off_deep_indigo,
-      fontFamily: 'BwMitgaDEMO-Regular',
+      fontFamily: FONT_FACES.regular,
       fontSize: fontPixel(28),
     },
     leftKey: showbiometrics ? (
