@@ -1,0 +1,13 @@
+import { StorageMigrationService } from './storage/StorageMigrationService';
+import { createLogger } from './log';
+
+const log = createLogger();
+
+/** The one-time storage migration, started without waiting; its answers are not used further. */
+export async function startStorageMigration(): Promise<void> {
+  try {
+    if (await StorageMigrationService.migrateTokens()) await StorageMigrationService.validateStorage();
+  } catch (error) {
+    log.error('Storage migration failed:', error);
+  }
+}

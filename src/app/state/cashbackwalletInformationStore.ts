@@ -1,0 +1,10 @@
+import { create } from 'zustand';
+import type { CashbackWallet } from './records';
+
+export interface CashbackwalletInformationState {
+  cashbackwalletInformation: CashbackWallet;
+}
+
+export const cashbackwalletInformationStore = create<CashbackwalletInformationState>()(() => ({
+  cashbackwalletInformation: {},
+}));
