@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 import { cashbackRoutes } from './cashback';
 import { refreshRoutes } from './refresh';
+import { notificationRoutes } from './notification';
 import { signupRoutes } from './signup';
 import { transferRoutes } from './transfers';
 
@@ -17,6 +18,7 @@ export const gatewayRoutes: RouteGroup[] = [
   transferRoutes,
   cashbackRoutes,
   refreshRoutes,
+  notificationRoutes,
 ];
 
 /** Route groups of the card service, registered below its own prefix. */

@@ -4,6 +4,7 @@ import { splashScreen } from '../platform/splashScreen';
 import { startPushMessaging } from './startPushMessaging';
 import { startStorageMigration } from './startStorageMigration';
 import { useUserProfile } from './state/useUserProfile';
+import { useHandleDeepLinks } from './useHandleDeepLinks';
 
 // Start-up work that runs once per process when App is first drawn, in this order: the app-link
 // listener, the profile restore, task one (storage migration, social-login SDK, splash), then
@@ -14,6 +15,7 @@ let started = false;
 export const SPLASH_HIDE_DELAY_MS = 400;
 
 export function useStartup(): void {
+  useHandleDeepLinks();
   useUserProfile();
   useEffect(() => {
     if (started) return;
