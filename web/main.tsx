@@ -1,6 +1,16 @@
 import './fonts.css';
 import { AppRegistry } from 'react-native';
 import { registerApp } from '../src/app/index';
+import { STORAGE_INSTANCES } from '../src/app/storage/MMKVStorageService';
+import { preparePlatform } from '../src/platform/preparePlatform';
 
-const name = registerApp();
-AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+// The encrypted store answers token reads synchronously, so it is loaded before the app starts.
+async function start(): Promise<void> {
+  await preparePlatform({
+    encryptedInstances: Object.values(STORAGE_INSTANCES).map(({ id, key }) => ({ id, encryptionKey: key() })),
+  });
+  const name = registerApp();
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+}
+
+void start();

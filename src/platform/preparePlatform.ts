@@ -1,0 +1,39 @@
+import { createLogger } from '../app/log';
+import { credentialStoreImpl, type CredentialStorePlatform } from './credentialStore';
+import { encryptedKeyValueImpl } from './encryptedKeyValueStore';
+import { openIndexedDbVaultBackend } from './vault/indexedDbVaultBackend';
+import { createVaultCredentialStore } from './webCredentialStore';
+import { loadEncryptedStore, type EncryptedInstanceSetting } from './webEncryptedKeyValueStore';
+
+// Installs the browser's protected stores before the app starts. Without IndexedDB or WebCrypto
+// nothing is kept at all: the credential store refuses every operation and no encrypted instance
+// opens, so the app runs in its unavailable mode rather than falling back to clear storage.
+
+const log = createLogger('Platform: ');
+
+export interface PlatformOptions {
+  encryptedInstances: EncryptedInstanceSetting[];
+}
+
+const refusingCredentialStore: CredentialStorePlatform = {
+  getGenericPassword: () => Promise.reject(new Error('The credential store is not available')),
+  setGenericPassword: () => Promise.reject(new Error('The credential store is not available')),
+  resetGenericPassword: () => Promise.reject(new Error('The credential store is not available')),
+};
+
+export async function preparePlatform(options: PlatformOptions): Promise<void> {
+  try {
+    if (typeof crypto === 'undefined' || !crypto.subtle) throw new Error('WebCrypto is not available');
+    const backend = await openIndexedDbVaultBackend();
+    credentialStoreImpl.replace(createVaultCredentialStore(backend));
+    encryptedKeyValueImpl.replace(await loadEncryptedStore(backend, options.encryptedInstances));
+  } catch (error) {
+    log.warn('Protected storage is not available:', error instanceof Error ? error.message : 'Unknown error');
+    credentialStoreImpl.replace(refusingCredentialStore);
+    encryptedKeyValueImpl.replace({
+      open: (id) => {
+        throw new Error(`${id} could not be opened`);
+      },
+    });
+  }
+}

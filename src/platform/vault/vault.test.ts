@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createMemoryVaultBackend } from './vaultBackend';
+import { Vault, WrongVaultKeyError } from './vault';
+import { loadEncryptedStore } from '../webEncryptedKeyValueStore';
+import { createVaultCredentialStore } from '../webCredentialStore';
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.token-under-test';
+const instances = [
+  { id: 'velqora-storage', encryptionKey: 'general-key' },
+  { id: 'velqora-secure-storage', encryptionKey: 'token-key' },
+];
+
+function clearBytesOf(backend: ReturnType<typeof createMemoryVaultBackend>): string {
+  return [...backend.records.values()].map((r) => Buffer.from(r.data).toString('latin1')).join('|');
+}
+
+describe('vault records', () => {
+  it('are sealed: the stored bytes never hold the text, and the key cannot be exported', async () => {
+    const backend = createMemoryVaultBackend();
+    const vault = await Vault.open(backend, 'kv:test', 'setting-key');
+    await vault.write('access_token', TOKEN);
+    expect(clearBytesOf(backend)).not.toContain('token-under-test');
+    expect(await vault.read('access_token')).toBe(TOKEN);
+    const key = await backend.loadKey('kv:test');
+    expect(key?.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
+  });
+
+  it('refuse to open under another setting key', async () => {
+    const backend = createMemoryVaultBackend();
+    await (await Vault.open(backend, 'kv:test', 'first-key')).write('access_token', TOKEN);
+    await expect(Vault.open(backend, 'kv:test', 'second-key')).rejects.toBeInstanceOf(WrongVaultKeyError);
+    expect(await (await Vault.open(backend, 'kv:test', 'first-key')).read('access_token')).toBe(TOKEN);
+  });
+
+  it('do not open once moved to another name or altered', async () => {
+    const backend = createMemoryVaultBackend();
+    const vault = await Vault.open(backend, 'kv:test', 'k');
+    await vault.write('access_token', TOKEN);
+    await vault.write('device_id', 'device-1');
+    const sealed = backend.records.get('kv:test/access_token');
+    backend.records.set('kv:test/user_email', sealed!);
+    const tampered = new Uint8Array(backend.records.get('kv:test/device_id')!.data.slice(0));
+    tampered[0] ^= 1;
+    backend.records.set('kv:test/device_id', {
+      ...backend.records.get('kv:test/device_id')!,
+      data: tampered.buffer,
+    });
+
+    const { records, unreadable } = await vault.readAll();
+    expect([...records]).toEqual([['access_token', TOKEN]]);
+    expect(unreadable).toBe(2);
+  });
+});
+
+describe('browser encrypted key-value store', () => {
+  it('reads synchronously from memory and persists writes in order for the next start', async () => {
+    const backend = createMemoryVaultBackend();
+    const first = await loadEncryptedStore(backend, instances);
+    const tokens = first.open('velqora-secure-storage', 'token-key');
+    tokens.set('access_token', TOKEN);
+    expect(tokens.getString('access_token')).toBe(TOKEN);
+    tokens.set('refresh_token', 'r1');
+    tokens.delete('refresh_token');
+    tokens.set('refresh_token', 'r2');
+    tokens.set('attempts', 3);
+    first.open('velqora-storage', 'general-key').set('storage_migration_completed_v1', true);
+    await first.flushed();
+    expect(clearBytesOf(backend)).not.toContain('token-under-test');
+
+    const second = await loadEncryptedStore(backend, instances);
+    const reopened = second.open('velqora-secure-storage', 'token-key');
+    expect(reopened.getString('access_token')).toBe(TOKEN);
+    expect(reopened.getString('refresh_token')).toBe('r2');
+    expect(reopened.getNumber('attempts')).toBe(3);
+    expect(second.open('velqora-storage', 'general-key').getBoolean('storage_migration_completed_v1')).toBe(
+      true,
+    );
+
+    reopened.clearAll();
+    await second.flushed();
+    const third = await loadEncryptedStore(backend, instances);
+    expect(third.open('velqora-secure-storage', 'token-key').getAllKeys()).toEqual([]);
+  });
+
+  it('keeps an instance closed when its key is missing or differs from the one it was made with', async () => {
+    const backend = createMemoryVaultBackend();
+    await loadEncryptedStore(backend, instances);
+    const changed = await loadEncryptedStore(backend, [
+      { id: 'velqora-storage', encryptionKey: '' },
+      { id: 'velqora-secure-storage', encryptionKey: 'another-key' },
+    ]);
+    expect(() => changed.open('velqora-storage', '')).toThrow('could not be opened');
+    expect(() => changed.open('velqora-secure-storage', 'another-key')).toThrow('could not be opened');
+    const same = await loadEncryptedStore(backend, instances);
+    expect(() => same.open('velqora-secure-storage', 'token-key-typo')).toThrow('Wrong encryption key');
+  });
+});
+
+describe('browser credential store', () => {
+  it('keeps one sealed entry per service and removes it on reset', async () => {
+    const backend = createMemoryVaultBackend();
+    const store = createVaultCredentialStore(backend);
+    expect(await store.getGenericPassword('VelqoraSecureStorage')).toBeNull();
+    expect(
+      await store.setGenericPassword('VelqoraSecureStorage', 'VelqoraSecureStorage', `{"userPin":"975310"}`),
+    ).toBe(true);
+    expect(clearBytesOf(backend)).not.toContain('975310');
+    expect(await createVaultCredentialStore(backend).getGenericPassword('VelqoraSecureStorage')).toEqual({
+      username: 'VelqoraSecureStorage',
+      password: '{"userPin":"975310"}',
+    });
+    expect(await store.getGenericPassword('Other')).toBeNull();
+    expect(await store.resetGenericPassword('VelqoraSecureStorage')).toBe(true);
+    expect(await store.getGenericPassword('VelqoraSecureStorage')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import type { VaultBackend } from './vaultBackend';
+import { createVaultKey, seal, unseal } from './vaultCrypto';
+
+// A named set of sealed text records under one browser-made key. `secret` is the setting key of
+// the store the vault serves (empty for the credential store): it goes into every record's
+// binding, and a check record tells at opening whether the vault was made under the same one.
+
+const CHECK = '\u0000check';
+const CHECK_TEXT = 'velqora-vault';
+
+export class WrongVaultKeyError extends Error {
+  constructor(vault: string) {
+    super(`${vault} was made under another key`);
+  }
+}
+
+export class Vault {
+  private constructor(
+    private readonly backend: VaultBackend,
+    readonly name: string,
+    private readonly key: CryptoKey,
+    private readonly secret: string,
+  ) {}
+
+  static async open(backend: VaultBackend, name: string, secret = ''): Promise<Vault> {
+    let key = await backend.loadKey(name);
+    if (!key) {
+      key = await createVaultKey();
+      await backend.saveKey(name, key);
+    }
+    const vault = new Vault(backend, name, key, secret);
+    await vault.verify();
+    return vault;
+  }
+
+  private binding(record: string): string {
+    return JSON.stringify([this.name, record, this.secret]);
+  }
+
+  private async verify(): Promise<void> {
+    const check = await this.backend.get(this.name, CHECK);
+    if (!check) {
+      await this.writeCheck();
+      return;
+    }
+    try {
+      if ((await unseal(this.key, check, this.binding(CHECK))) === CHECK_TEXT) return;
+    } catch {
+      // falls through
+    }
+    throw new WrongVaultKeyError(this.name);
+  }
+
+  private async writeCheck(): Promise<void> {
+    await this.backend.put(this.name, CHECK, await seal(this.key, CHECK_TEXT, this.binding(CHECK)));
+  }
+
+  async read(record: string): Promise<string | undefined> {
+    const sealed = await this.backend.get(this.name, record);
+    return sealed ? unseal(this.key, sealed, this.binding(record)) : undefined;
+  }
+
+  /** Every record that opens; one that doesn't (altered or moved) is left out and counted. */
+  async readAll(): Promise<{ records: Map<string, string>; unreadable: number }> {
+    const records = new Map<string, string>();
+    let unreadable = 0;
+    for (const [record, sealed] of await this.backend.getAll(this.name)) {
+      if (record === CHECK) continue;
+      try {
+        records.set(record, await unseal(this.key, sealed, this.binding(record)));
+      } catch {
+        unreadable += 1;
+      }
+    }
+    return { records, unreadable };
+  }
+
+  async write(record: string, text: string): Promise<void> {
+    await this.backend.put(this.name, record, await seal(this.key, text, this.binding(record)));
+  }
+
+  remove(record: string): Promise<void> {
+    return this.backend.delete(this.name, record);
+  }
+
+  async clear(): Promise<void> {
+    await this.backend.clear(this.name);
+    await this.writeCheck();
+  }
+}

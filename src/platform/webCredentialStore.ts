@@ -1,0 +1,38 @@
+import type { CredentialStorePlatform, StoredCredentials } from './credentialStore';
+import type { VaultBackend } from './vault/vaultBackend';
+import { Vault } from './vault/vault';
+
+// The browser's credential store: each service's entry is one sealed record in its own vault.
+
+const ENTRY = 'entry';
+
+export function createVaultCredentialStore(backend: VaultBackend): CredentialStorePlatform {
+  const vaults = new Map<string, Promise<Vault>>();
+  const vaultOf = (service: string): Promise<Vault> => {
+    let vault = vaults.get(service);
+    if (!vault) {
+      vault = Vault.open(backend, `credentials:${service}`);
+      // A failed opening is tried again on the next call.
+      vault.catch(() => vaults.delete(service));
+      vaults.set(service, vault);
+    }
+    return vault;
+  };
+
+  return {
+    async getGenericPassword(service) {
+      const text = await (await vaultOf(service)).read(ENTRY);
+      if (text === undefined) return null;
+      const entry = JSON.parse(text) as StoredCredentials;
+      return { username: entry.username, password: entry.password };
+    },
+    async setGenericPassword(service, username, password) {
+      await (await vaultOf(service)).write(ENTRY, JSON.stringify({ username, password }));
+      return true;
+    },
+    async resetGenericPassword(service) {
+      await (await vaultOf(service)).remove(ENTRY);
+      return true;
+    },
+  };
+}
