@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { BottomSheet } from './BottomSheet';
+import { dragDown } from './testing/dragDown';
 
 function Host({ onClose }: { onClose: () => void }) {
   const [open, setOpen] = useState(true);
@@ -45,5 +46,27 @@ describe('BottomSheet', () => {
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(screen.queryByText('Sheet body')).not.toBeInTheDocument();
+  });
+});
+
+describe('BottomSheet drag', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, number, number]>([
+    ['a long pull closes it', 200, 1],
+    ['a short nudge springs back', 20, 0],
+  ])('%s', async (_name, dy, closes) => {
+    const onClose = vi.fn();
+    render(<Host onClose={onClose} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    act(() => dragDown(screen.getByTestId('sheet-handle'), dy, () => vi.advanceTimersByTime(100)));
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });

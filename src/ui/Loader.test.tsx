@@ -1,0 +1,48 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Loader } from './Loader';
+import { finishModalAnimations } from './testing/finishModalAnimations';
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  finishModalAnimations();
+};
+
+describe('Loader', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('follows loading, with the animation and its message', async () => {
+    const { rerender } = render(<Loader loading={false} message="Verifying User" />);
+    expect(screen.queryByTestId('loader')).not.toBeInTheDocument();
+    rerender(<Loader loading message="Verifying User" />);
+    await advance(400);
+    expect(screen.getByTestId('loading-animation')).toBeInTheDocument();
+    expect(screen.getByText('Verifying User')).toBeInTheDocument();
+    rerender(<Loader loading={false} message="Verifying User" />);
+    await advance(400);
+    expect(screen.queryByTestId('loader')).not.toBeInTheDocument();
+  });
+
+  it('the back key hides it while loading stays true; the next change of loading decides again', async () => {
+    const { rerender } = render(<Loader loading />);
+    await advance(400);
+    fireEvent.keyUp(document, { key: 'Escape' });
+    await advance(400);
+    expect(screen.queryByTestId('loader')).not.toBeInTheDocument();
+    rerender(<Loader loading />);
+    await advance(400);
+    expect(screen.queryByTestId('loader')).not.toBeInTheDocument();
+    rerender(<Loader loading={false} />);
+    rerender(<Loader loading />);
+    await advance(400);
+    expect(screen.getByTestId('loader')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,168 @@
+import React, { useState } from 'react';
+import type { ComponentType } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { BottomSheet } from './BottomSheet';
+import { filterOptions } from './filterOptions';
+import type { SelectOption } from './filterOptions';
+import { ChevronDownCircleIcon } from './icons/ChevronDownCircleIcon';
+import { InputLabel } from './InputLabel';
+import { colors } from './theme/colors';
+import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from './theme/scaling';
+import { VelqoraText } from './VelqoraText';
+import { VelqoraTextInput } from './VelqoraTextInput';
+
+export type { SelectOption } from './filterOptions';
+
+export interface VelqoraSelectInputProps<T extends SelectOption> {
+  data?: readonly T[];
+  setValue: (item: T) => void;
+  value?: string;
+  placeholder?: string;
+  label?: string;
+  selecttitle?: string;
+  showSearch?: boolean;
+  searchPlaceholder?: string;
+  modalheight?: number;
+  height?: number;
+  Icon?: ComponentType;
+}
+
+const NO_ENTRIES: readonly never[] = [];
+
+/** A field that opens a pick list in a bottom sheet; the host keeps the picked entry, the widget only the search. */
+export function VelqoraSelectInput<T extends SelectOption>({
+  data = NO_ENTRIES,
+  setValue,
+  value,
+  placeholder,
+  label,
+  selecttitle,
+  showSearch = false,
+  searchPlaceholder,
+  modalheight = 600,
+  height = 55,
+  Icon,
+}: VelqoraSelectInputProps<T>) {
+  const [search, setSearch] = useState('');
+  const [open, setOpen] = useState(false);
+  const rows = filterOptions(data, search);
+
+  const openSheet = () => {
+    Keyboard.dismiss();
+    setOpen(true);
+  };
+  const pick = (item: T) => {
+    setSearch('');
+    setValue(item);
+    Keyboard.dismiss();
+    setOpen(false);
+  };
+
+  return (
+    <View>
+      <InputLabel label={label} />
+      <View style={styles.row}>
+        {Icon ? (
+          <View style={styles.icon}>
+            <Icon />
+          </View>
+        ) : null}
+        <TextInput
+          style={[styles.field, { height: heightPixel(height) }]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={colors.velqora_light_text_grey}
+          showSoftInputOnFocus={false}
+          caretHidden
+          onFocus={openSheet}
+        />
+        <Pressable role="button" accessibilityLabel="Open list" onPress={openSheet} style={styles.arrow}>
+          <ChevronDownCircleIcon />
+        </Pressable>
+      </View>
+      <BottomSheet
+        open={open}
+        onClose={() => setOpen(false)}
+        height={heightPixel(modalheight)}
+        handleColor={colors.velqora_dark_green}
+        sheetStyle={styles.sheet}
+        testID="select-sheet"
+      >
+        <View style={styles.content}>
+          <VelqoraText
+            text={selecttitle}
+            size={20}
+            weight="700"
+            color={colors.velqora_black}
+            style={styles.title}
+          />
+          <View style={styles.body}>
+            {showSearch ? (
+              <View style={styles.search}>
+                <VelqoraTextInput
+                  label=""
+                  placeholder={searchPlaceholder || 'Search by name'}
+                  value={search}
+                  setValue={setSearch}
+                />
+              </View>
+            ) : null}
+            <FlatList
+              data={rows}
+              keyExtractor={(item) => String(item.value)}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <Pressable
+                  role="button"
+                  accessibilityLabel={item.name}
+                  onPress={() => pick(item)}
+                  style={styles.option}
+                >
+                  <VelqoraText text={item.name} size={14} weight="500" color={colors.velqora_black} />
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.velqora_border_grey,
+    borderRadius: 5,
+    paddingHorizontal: pixelSizeHorizontal(10),
+  },
+  icon: { marginRight: pixelSizeHorizontal(-28) },
+  field: {
+    width: '80%',
+    borderRadius: 8,
+    paddingHorizontal: pixelSizeHorizontal(10),
+    color: colors.velqora_black,
+    fontSize: fontPixel(16),
+  },
+  arrow: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    backgroundColor: colors.velqora_white,
+    paddingTop: pixelSizeVertical(20),
+  },
+  content: { flex: 1, paddingHorizontal: pixelSizeHorizontal(20) },
+  title: { marginBottom: pixelSizeVertical(10) },
+  body: { height: '90%' },
+  search: { marginBottom: pixelSizeVertical(10) },
+  option: {
+    backgroundColor: colors.velqora_light_grey,
+    borderRadius: 5,
+    paddingVertical: pixelSizeVertical(18),
+    paddingHorizontal: pixelSizeHorizontal(20),
+    marginTop: pixelSizeVertical(10),
+  },
+});
