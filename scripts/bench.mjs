@@ -1,0 +1,20 @@
+// npm run bench [name ...]: runs the benches of bench/ one after another and prints their figures.
+// A bench is a module whose default export is { name, run() } and whose run answers
+// { title, rows }. Add a new one to BENCHES. Benches are never part of npm test.
+
+const BENCHES = ['startup'];
+
+const wanted = process.argv.slice(2);
+const names = wanted.length > 0 ? wanted : BENCHES;
+const unknown = names.filter((name) => !BENCHES.includes(name));
+if (unknown.length > 0) {
+  console.error(`unknown bench: ${unknown.join(', ')} (known: ${BENCHES.join(', ')})`);
+  process.exit(2);
+}
+
+for (const name of names) {
+  const { default: bench } = await import(`../bench/${name}.mjs`);
+  const { title, rows } = await bench.run();
+  console.log(`\n${title}`);
+  console.table(rows);
+}
