@@ -94,6 +94,28 @@ describe('uploads', () => {
     expect(whole.json()).toMatchObject({ code: '00', result: { proofOfAddress: 'UPLOADED' } });
   });
 
+  it('reads a form as a standard client encodes it', async () => {
+    sandbox = quietSandbox();
+    const form = new FormData();
+    form.append('meansOfIdentityType', "Driver's Licence");
+    form.append(
+      'frontMeansOfIdentity',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+      'front_id.jpg',
+    );
+    const encoded = new Response(form);
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: `${P}/account-upgrade/upload-identity/1000000001`,
+      headers: {
+        ...(await bearer(sandbox, '08030000001')),
+        'content-type': encoded.headers.get('content-type') ?? '',
+      },
+      payload: Buffer.from(await encoded.arrayBuffer()),
+    });
+    expect(res.json()).toMatchObject({ code: '00', result: { meansOfIdentity: 'UPLOADED' } });
+  });
+
   it('a JSON body on an upload path is refused', async () => {
     sandbox = quietSandbox();
     const res = await call('POST', '/signature/upload/1000000001', await bearer(sandbox, '08030000001'), {
