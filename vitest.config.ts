@@ -9,6 +9,9 @@ export default mergeConfig(
       mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
     },
     test: {
+      // Generous limits: several suites share the machine's cores with builds and browser tests.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       projects: [
         {
           extends: true,
