@@ -5,6 +5,7 @@ test('a cold start shows the signed-out stack and logs no error', async ({ page 
   await resetSandbox(page);
   const seen = watchConsole(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-LoginWithPassCode')).toBeVisible();
+  // A fresh browser is a first run: the welcome slides open over the passcode login.
+  await expect(page.getByTestId(/^(welcome-slides|placeholder-OnboardingInfoScreen)$/)).toBeVisible();
   expect(seen.errors).toEqual([]);
 });

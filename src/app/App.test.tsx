@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 
 describe('App', () => {
   it('opens UnauthenticatedStack first with eleven root routes', async () => {
     render(<App />);
-    expect(await screen.findByTestId('placeholder-LoginWithPassCode')).toBeInTheDocument();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeDefined());
     const state = navigationRef.getRootState();
     expect(state?.routeNames).toEqual([
       'UnauthenticatedStack',
@@ -21,6 +21,7 @@ describe('App', () => {
       'RequestsStack',
       'ReferralStack',
     ]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginWithPassCode');
+    // The cold start's first screen; the first-screen choice may open another over it.
+    expect(state?.routes[0]?.state?.routes[0]?.name).toBe('LoginWithPassCode');
   });
 });

@@ -1,11 +1,12 @@
 import { makePlaceholderStack, PlaceholderRoot } from './PlaceholderStack';
 import type { RootRouteName } from './navigationRef';
 import { UnauthenticatedStack } from '../auth/UnauthenticatedStack';
+import { AuthenticatedStack } from '../home/AuthenticatedStack';
 
 // The component behind each root route. Subsystems replace their placeholder here as they land.
 export const rootRouteComponents = {
   UnauthenticatedStack,
-  AuthenticatedStack: makePlaceholderStack('AuthenticatedStack', ['Home', 'PayBills', 'History', 'Settings']),
+  AuthenticatedStack,
   TransferStack: makePlaceholderStack('TransferStack', ['SelectTransferType']),
   AirtimeDataStack: makePlaceholderStack('AirtimeDataStack', [
     'AirtimeScreen',

@@ -1,17 +1,44 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
 import { App } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
+import { holdDeepLink, resetDeepLinkState } from '../app/deepLinks';
+import { SecureStorageService } from '../app/storage/SecureStorageService';
+import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { UNAUTHENTICATED_ROUTES } from './UnauthenticatedStack';
+
+let storage: FakeStorage;
+beforeEach(() => {
+  storage = installFakeStorage();
+  resetDeepLinkState();
+});
+afterEach(() => storage.restore());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('UnauthenticatedStack', () => {
   it('registers its 22 routes in order with the passcode login first', async () => {
     render(<App />);
-    await screen.findByTestId(/LoginWithPassCode|login-with-passcode/);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBeDefined());
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeDefined());
     const inner = navigationRef.getRootState()?.routes[0]?.state;
     expect(UNAUTHENTICATED_ROUTES).toHaveLength(22);
     expect(inner?.routeNames).toEqual([...UNAUTHENTICATED_ROUTES]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginWithPassCode');
+    expect(inner?.routes[0]?.name).toBe('LoginWithPassCode');
+  });
+
+  it.each([
+    ['a first run opens the welcome slides', {}, 'OnboardingInfoScreen'],
+    ['a known e-mail stays on the passcode login', { email: 'ada@velqora.test' }, 'LoginWithPassCode'],
+    ['a held app link keeps the screen its handler chose', { held: true }, 'LoginWithPassCode'],
+  ])('%s', async (_, stored: { email?: string; held?: boolean }, expected) => {
+    if (stored.email) {
+      await SecureStorageService.setItem('firstTime', JSON.stringify('notFirstTime'));
+      await SecureStorageService.setSecureItem('userEmail', stored.email);
+      await SecureStorageService.setPermanentEmail(stored.email);
+    }
+    if (stored.held) holdDeepLink('velqora://app/transfer');
+    render(<App />);
+    await settle();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(expected));
   });
 });

@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { getFirstTime } from './getFirstTime';
+import { firstTimePorts } from './firstTimePorts';
 
 // The signed-out area. The order is the registration order; the first route is the initial one.
 export const UNAUTHENTICATED_ROUTES = [
@@ -60,7 +62,15 @@ function optionsFor(name: UnauthenticatedRoute): NativeStackNavigationOptions | 
 
 const Stack = createNativeStackNavigator<Params>();
 
-export function UnauthenticatedStack() {
+export function UnauthenticatedStack({ navigation }: NativeStackScreenProps<Params>) {
+  // A new stack (a cold start, or after a logout) makes its first-screen choice once.
+  const chosen = useRef(false);
+  useEffect(() => {
+    if (chosen.current) return;
+    chosen.current = true;
+    void getFirstTime(firstTimePorts((screen) => navigation.navigate('UnauthenticatedStack', { screen })));
+  }, [navigation]);
+
   return (
     <Stack.Navigator initialRouteName="LoginWithPassCode" screenOptions={stackOptions}>
       {UNAUTHENTICATED_ROUTES.map((name) => (

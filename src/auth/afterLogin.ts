@@ -5,8 +5,8 @@
 
 /** What the sequence reads of a successful login's `result`. */
 export interface LoginResult<Profile = unknown, Account = unknown> {
-  accessToken: string;
-  refreshToken: string;
+  accessToken?: string;
+  refreshToken?: string;
   userInfo?: Profile | null;
   accountInfo?: Account | null;
 }
@@ -65,8 +65,9 @@ export async function storeSessionTokens(
   result: LoginResult,
   ports: Pick<AfterLoginPorts, 'saveTok' | 'saveRefreshTok' | 'markUserAuthenticated'>,
 ): Promise<void> {
-  await ports.saveTok(result.accessToken);
-  await ports.saveRefreshTok(result.refreshToken);
+  // A missing token is refused (and logged) by the store; the sequence goes on as with any failed write.
+  await ports.saveTok(result.accessToken ?? '');
+  await ports.saveRefreshTok(result.refreshToken ?? '');
   ports.markUserAuthenticated();
 }
 

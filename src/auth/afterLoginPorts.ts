@@ -1,0 +1,34 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { getPendingDeepLinkRoute, markUserAuthenticated, navigateToPendingDeepLink } from '../app/deepLinks';
+import type { AccountRecord, CustomerProfile } from '../app/state/records';
+import { accountInformationStore } from '../app/state/accountInformationStore';
+import { useUserStore } from '../app/state/useUserStore';
+import { saveEmail, savePhoneNumber, saveRefreshTok, saveTok } from '../app/state/utils';
+import { SecureStorageService } from '../app/storage/SecureStorageService';
+import { clock } from '../platform/clock';
+import type { AfterLoginPorts } from './afterLogin';
+
+/**
+ * The after-login steps wired to the app: the stores, the credential and encrypted stores, the
+ * app-link holder, and the root navigator reached from the login screen's own navigator.
+ */
+export function afterLoginPorts(
+  navigation: NavigationProp<ParamListBase>,
+): AfterLoginPorts<CustomerProfile, AccountRecord> {
+  return {
+    setUserInformation: (userInformation) => useUserStore.setState({ userInformation }),
+    setAccountInformation: (accountInformation) => accountInformationStore.setState({ accountInformation }),
+    setUserCredentials: (email, pin) => SecureStorageService.setUserCredentials(email, pin),
+    setSecureItem: (key, value) => SecureStorageService.setSecureItem(key, value),
+    saveEmail,
+    savePhoneNumber,
+    getPermanentName: () => SecureStorageService.getPermanentName(),
+    saveTok,
+    saveRefreshTok,
+    markUserAuthenticated,
+    getPendingDeepLinkRoute,
+    navigateToPendingDeepLink,
+    openHome: () => navigation.navigate('AuthenticatedStack', { screen: 'Home' }),
+    setTimeout: (fn, ms) => clock.setTimeout(fn, ms),
+  };
+}
