@@ -50,6 +50,8 @@ async function storeTokens() {
 async function startApp() {
   render(<App />);
   await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The sign-in stack's first-screen choice reads storage once at start: let it settle first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 describe('app links at a cold start', () => {
