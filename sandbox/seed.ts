@@ -134,6 +134,10 @@ const STANDARD_ANSWERS: SecurityAnswer[] = [
   { questionId: 3, answer: 'Rex' },
 ];
 
+/** The day `daysAgo` days before the sandbox started, as year-month-day: the history stays recent. */
+const dayBefore = (daysAgo: number): string =>
+  new Date(Date.now() - daysAgo * 86400000).toISOString().slice(0, 10);
+
 /** A month of postings ending at the given day, newest first, with the balance they lead to. */
 function history(prefix: string, closing: number, lastDay: string): SeedTransaction[] {
   const rows: Omit<SeedTransaction, 'id' | 'reference' | 'transactionTime' | 'balanceAfter'>[] = [
@@ -277,7 +281,7 @@ export const seed: Seed = {
           bankCode: '044',
         },
       ],
-      transactions: history('VQ', 250000, '2026-12-26'),
+      transactions: history('VQ', 250000, dayBefore(1)),
       cashback: [
         {
           id: 'cb-1',
@@ -383,7 +387,7 @@ export const seed: Seed = {
       lastName: 'Sani',
       accountNo: '1000000008',
       balance: 90000,
-      transactions: history('VH', 90000, '2026-12-24').slice(0, 6),
+      transactions: history('VH', 90000, dayBefore(3)).slice(0, 6),
     }),
   ],
   banks: [

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../server';
+import { seed } from '../seed';
 import { P, bearer, quietSandbox, sealed } from './testKit';
 
 let sandbox: Sandbox;
@@ -142,12 +143,14 @@ describe('history', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 
+  const days = seed.customers[0].transactions.map((t) => t.transactionTime.slice(0, 10));
+  const [from, to] = [days[12], days[9]];
   it.each([
     [{ type: 'CREDIT' }, (t: { type: string }) => t.type === 'CREDIT'],
     [
-      { startDate: '2026-12-20', endDate: '2026-12-22' },
+      { startDate: from, endDate: to },
       (t: { transactionTime: string }) =>
-        t.transactionTime.slice(0, 10) >= '2026-12-20' && t.transactionTime.slice(0, 10) <= '2026-12-22',
+        t.transactionTime.slice(0, 10) >= from && t.transactionTime.slice(0, 10) <= to,
     ],
   ])('filters by %j', async (filter, holds) => {
     sandbox = quietSandbox();
@@ -155,7 +158,10 @@ describe('history', () => {
       'POST',
       '/transactions/history?page=0&size=100',
       await bearer(sandbox, '08030000001'),
-      { ...EMPTY_FILTER, ...filter },
+      {
+        ...EMPTY_FILTER,
+        ...filter,
+      },
     );
     expect(reply.result.length).toBeGreaterThan(0);
     expect(reply.result.every(holds)).toBe(true);
