@@ -1,64 +1,69 @@
-import { act } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from './navigationRef';
-import { stores } from './testing/memorySession';
+import { installFakeStorage, type FakeStorage } from './storage/installFakeStorage';
+import { MMKVStorageService } from './storage/MMKVStorageService';
+import { SecureStorageService } from './storage/SecureStorageService';
 import autoLogoutService from './AutoLogoutService';
 import { logoutCustomer, type LogoutNavigator } from './logout';
-import { cacheSize, clearCache } from './api/useService';
-import { renderHook } from '@testing-library/react';
-import { useService } from './api/useService';
-
-vi.mock('./storage/MMKVStorageService', async () => {
-  const { memoryMMKV } = await import('./testing/memorySession');
-  return { MMKVStorageService: memoryMMKV, default: memoryMMKV };
-});
-vi.mock('./storage/SecureStorageService', async () => {
-  const { memorySecure } = await import('./testing/memorySession');
-  return { SecureStorageService: memorySecure, default: memorySecure };
-});
+import { cacheSize, clearCache, useService } from './api/useService';
 
 const PASSCODE = '246810';
+const EMAIL = 'ada@velqora.test';
+const ACCESS = 'at_fixture_access_token_000001';
+const REFRESH = 'rt_fixture_refresh_token_00001';
+const CARD = 'card_fixture_token_000001';
+const TOKENS = 'velqora-secure-storage';
+
+let fake: FakeStorage;
 const lines: unknown[][] = [];
 
-function signedInDevice() {
-  stores.reset();
-  stores.tokens.set('access_token', 'at_fixture_access_000001');
-  stores.tokens.set('refresh_token', 'rt_fixture_refresh_00001');
-  stores.tokens.set('card_token', 'card_fixture_token_0001');
-  stores.tokens.set('device_id', 'device-0001');
-  stores.plain.set('tok', 'at_plain_old');
-  stores.plain.set('firstTime', '"notFirstTime"');
-  stores.plain.set('biometrics', 'yes');
-  stores.secure.set('tok', 'at_secure_old');
-  stores.secure.set('refreshtok', 'rt_secure_old');
-  stores.secure.set('userPin', PASSCODE);
-  stores.secure.set('userCredentials', JSON.stringify({ email: 'ada@velqora.test', pin: PASSCODE }));
-  stores.secure.set('permanentUserEmail', 'ada@velqora.test');
-  stores.secure.set('permanentUserName', 'Ada Obi');
-  stores.secure.set('permanentUserPhoneNumber', '08030000001');
-  stores.secure.set('userDeviceId', 'device-0001');
-  stores.secure.set('cardTok', 'card_old');
+async function signedInDevice() {
+  await MMKVStorageService.setAccessToken(ACCESS);
+  await MMKVStorageService.setRefreshToken(REFRESH);
+  await MMKVStorageService.setCardToken(CARD);
+  await MMKVStorageService.setDeviceIdAsync('device-0001');
+  fake.plain.values.set('tok', 'at_plain_old');
+  fake.plain.values.set('firstTime', '"notFirstTime"');
+  fake.plain.values.set('biometrics', 'yes');
+  const items: Record<string, string> = {
+    tok: 'at_secure_old',
+    refreshtok: 'rt_secure_old',
+    userPin: PASSCODE,
+    userCredentials: JSON.stringify({ email: EMAIL, pin: PASSCODE }),
+    userEmail: EMAIL,
+    permanentUserEmail: EMAIL,
+    permanentUserName: 'Ada Obi',
+    permanentUserPhoneNumber: '08030000001',
+    userDeviceId: 'device-0001',
+    cardTok: 'card_old',
+  };
+  for (const [key, value] of Object.entries(items)) await SecureStorageService.setSecureItem(key, value);
 }
 
-const SURVIVORS = {
-  tokens: ['card_token', 'device_id'],
-  plain: ['firstTime', 'biometrics'],
+async function deviceState() {
+  return {
+    secure: Object.keys(await SecureStorageService.getAllSecureData()).sort(),
+    plain: [...fake.plain.values.keys()].sort(),
+    tokens: [...(fake.encrypted.contents(TOKENS)?.keys() ?? [])].sort(),
+  };
+}
+
+// Everything the next login offers stays: the biometric credentials record, the permanent
+// identifiers, the device identifier and the card token.
+const LOGGED_OUT = {
   secure: [
-    'userCredentials',
+    'cardTok',
     'permanentUserEmail',
     'permanentUserName',
     'permanentUserPhoneNumber',
+    'userCredentials',
     'userDeviceId',
-    'cardTok',
+    'userEmail',
   ],
+  plain: ['biometrics', 'firstTime'],
+  tokens: ['card_token', 'device_id'],
 };
-
-function expectLoggedOut() {
-  expect([...stores.tokens.keys()].sort()).toEqual([...SURVIVORS.tokens].sort());
-  expect([...stores.plain.keys()].sort()).toEqual([...SURVIVORS.plain].sort());
-  expect([...stores.secure.keys()].sort()).toEqual([...SURVIVORS.secure].sort());
-  expect(stores.secure.get('permanentUserEmail')).toBe('ada@velqora.test');
-}
 
 async function fillCache() {
   const { result } = renderHook(() =>
@@ -68,8 +73,11 @@ async function fillCache() {
   expect(cacheSize()).toBe(1);
 }
 
-beforeEach(() => {
-  signedInDevice();
+const stepLines = () => lines.filter(([line]) => String(line).includes('step failed'));
+
+beforeEach(async () => {
+  fake = installFakeStorage();
+  await signedInDevice();
   clearCache();
   lines.length = 0;
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -78,10 +86,13 @@ beforeEach(() => {
     });
   }
 });
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  expect(JSON.stringify(lines)).not.toMatch(/246810|fixture|ada@velqora/);
+  fake.restore();
+  const printed = JSON.stringify(lines);
+  for (const secret of [PASSCODE, ACCESS, REFRESH, CARD, EMAIL]) expect(printed).not.toContain(secret);
 });
 
 describe('automatic logout', () => {
@@ -94,7 +105,10 @@ describe('automatic logout', () => {
 
       await autoLogoutService.performLogout(reason);
 
-      expectLoggedOut();
+      expect(await deviceState()).toEqual(LOGGED_OUT);
+      expect(await SecureStorageService.getUserCredentials()).toEqual({ email: EMAIL, pin: PASSCODE });
+      expect(await SecureStorageService.getPermanentEmail()).toBe(EMAIL);
+      expect(await MMKVStorageService.getCardToken()).toBe(CARD);
       expect(cacheSize()).toBe(0);
       expect(navigate).toHaveBeenCalledWith('UnauthenticatedStack', { screen: 'LoginWithPassCode' });
       expect(await autoLogoutService.isSessionValid()).toBe(false);
@@ -102,37 +116,38 @@ describe('automatic logout', () => {
   );
 
   it('runs every step even when earlier ones fail, and opens sign-in only at the end', async () => {
-    stores.failing.add('removeItem:tok'); // raises
-    stores.failing.add('removeSecureItem:refreshtok'); // answers false
+    fake.plain.failures.failNext('remove');
+    fake.credentials.failures.failNext('set'); // the first secure removal ("tok")
     vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     let tokensAtNavigation: string[] = [];
     vi.spyOn(navigationRef, 'navigate').mockImplementation(() => {
-      tokensAtNavigation = [...stores.tokens.keys()];
+      tokensAtNavigation = [...(fake.encrypted.contents(TOKENS)?.keys() ?? [])].sort();
     });
 
     await autoLogoutService.handleTokenRefreshFailure();
 
-    expect(stores.plain.has('tok')).toBe(true);
-    expect(stores.secure.has('refreshtok')).toBe(true);
-    // Everything after the failed steps still happened before the screen opened.
-    expect(stores.secure.has('tok')).toBe(false);
-    expect(stores.secure.has('userPin')).toBe(false);
-    expect(tokensAtNavigation.sort()).toEqual(['card_token', 'device_id']);
-    expect(lines).toEqual([
+    expect(await deviceState()).toEqual({
+      secure: [...LOGGED_OUT.secure, 'tok'].sort(),
+      plain: ['biometrics', 'firstTime', 'tok'],
+      tokens: LOGGED_OUT.tokens,
+    });
+    expect(tokensAtNavigation).toEqual(LOGGED_OUT.tokens);
+    expect(stepLines()).toEqual([
       ['Logout: step failed: remove plain tok'],
-      ['Logout: step failed: remove secure refreshtok'],
+      ['Logout: step failed: remove secure tok'],
     ]);
   });
 
   it('writes nothing back when the permanent e-mail cannot be read, and still removes the session', async () => {
-    stores.failing.add('getPermanentEmail');
-    stores.secure.delete('permanentUserEmail');
+    await SecureStorageService.removeSecureItem('permanentUserEmail');
+    fake.credentials.failures.failNext('get');
     vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
     await autoLogoutService.handleInactivityLogout();
-    expect(stores.secure.has('permanentUserEmail')).toBe(false);
-    expect(stores.secure.has('userPin')).toBe(false);
-    expect(stores.tokens.has('access_token')).toBe(false);
+    const state = await deviceState();
+    expect(state.secure).not.toContain('permanentUserEmail');
+    expect(state.secure).not.toContain('userPin');
+    expect(state.tokens).toEqual(LOGGED_OUT.tokens);
   });
 
   it.each([
@@ -143,7 +158,7 @@ describe('automatic logout', () => {
     const isReady = vi.spyOn(navigationRef, 'isReady').mockReturnValue(false);
     const navigate = vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
     await autoLogoutService.performLogout('inactivity');
-    expect(stores.tokens.has('access_token')).toBe(false);
+    expect(await autoLogoutService.isSessionValid()).toBe(false);
     isReady.mockReturnValue(readyLater);
     await vi.advanceTimersByTimeAsync(99);
     expect(navigate).not.toHaveBeenCalled();
@@ -154,13 +169,13 @@ describe('automatic logout', () => {
   });
 
   it.each([
-    ['both tokens', 'at_a', 'rt_b', true],
-    ['no refresh token', 'at_a', null, false],
-    ['no access token', null, 'rt_b', false],
-  ])('counts the session valid with %s: %s', async (_label, access, refresh, valid) => {
-    stores.tokens.clear();
-    if (access) stores.tokens.set('access_token', access);
-    if (refresh) stores.tokens.set('refresh_token', refresh);
+    ['both tokens', true, true, true],
+    ['no refresh token', true, false, false],
+    ['no access token', false, true, false],
+  ])('counts the session valid with %s', async (_label, access, refresh, valid) => {
+    await MMKVStorageService.clearTokens();
+    if (access) await MMKVStorageService.setAccessToken(ACCESS);
+    if (refresh) await MMKVStorageService.setRefreshToken(REFRESH);
     expect(await autoLogoutService.isSessionValid()).toBe(valid);
   });
 });
@@ -168,17 +183,17 @@ describe('automatic logout', () => {
 describe("customer's own logout", () => {
   it('ends the session, then opens sign-in with the screen navigator even after a failed step', async () => {
     await fillCache();
-    stores.failing.add('removeItem:tok');
-    const order: string[] = [];
+    fake.plain.failures.failNext('remove');
     const navigation: LogoutNavigator = {
       navigate: vi.fn(() => {
-        order.push(stores.secure.has('userPin') ? 'navigated with passcode kept' : 'navigated after removal');
+        expect(fake.encrypted.contents(TOKENS)?.has('access_token')).toBe(false);
       }),
     };
     await logoutCustomer(navigation);
     expect(navigation.navigate).toHaveBeenCalledWith('UnauthenticatedStack', { screen: 'LoginWithPassCode' });
-    expect(order).toEqual(['navigated after removal']);
-    expect(stores.tokens.has('access_token')).toBe(false);
+    const state = await deviceState();
+    expect(state.secure).toEqual(LOGGED_OUT.secure);
+    expect(state.tokens).toEqual(LOGGED_OUT.tokens);
     expect(cacheSize()).toBe(0);
   });
 
@@ -189,7 +204,7 @@ describe("customer's own logout", () => {
       },
     };
     await expect(logoutCustomer(navigation)).resolves.toBeUndefined();
-    expectLoggedOut();
-    expect(lines).toEqual([['Logout: step failed: open sign-in screen']]);
+    expect(await deviceState()).toEqual(LOGGED_OUT);
+    expect(stepLines()).toEqual([['Logout: step failed: open sign-in screen']]);
   });
 });

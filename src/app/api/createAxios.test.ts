@@ -1,27 +1,16 @@
+import axios from 'axios';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import { navigationRef } from '../navigationRef';
 import { overrideSettings } from '../settings';
-import { stores } from '../testing/memorySession';
+import { installFakeStorage, type FakeStorage } from '../storage/installFakeStorage';
+import { MMKVStorageService } from '../storage/MMKVStorageService';
+import { SecureStorageService } from '../storage/SecureStorageService';
+import { installFakeDeviceInfo, type FakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
 import { deferred, installFakeGateway, type Answer, type SeenRequest } from './testing/fakeGateway';
 import { createAxios, NO_ACCESS_TOKEN_TEXT, resetDeviceInfoForTests } from './createAxios';
 import { CallFailure } from './CallFailure';
 import { refreshState } from './tokenRefresh';
-
-vi.mock('../storage/MMKVStorageService', async () => {
-  const { memoryMMKV } = await import('../testing/memorySession');
-  return { MMKVStorageService: memoryMMKV, default: memoryMMKV };
-});
-vi.mock('../storage/SecureStorageService', async () => {
-  const { memorySecure } = await import('../testing/memorySession');
-  return { SecureStorageService: memorySecure, default: memorySecure };
-});
-const platformDevice = vi.hoisted(() => ({ id: 'platform-device-1', model: 'Pixel 9' }));
-vi.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: {
-    getUniqueId: async () => platformDevice.id,
-    getModel: async () => platformDevice.model,
-  },
-}));
 
 const BASE = 'https://gateway.velqora.test/velqora-web-proxy';
 const OLD = { access: 'at_old_fixture_token_0001', refresh: 'rt_old_fixture_token_0001' };
@@ -31,14 +20,16 @@ const SECRETS = [OLD.access, OLD.refresh, NEW.access, NEW.refresh];
 const gateway = installFakeGateway();
 const consoleLines: unknown[][] = [];
 let restoreSettings: () => void;
+let storage: FakeStorage;
+let device: FakeDeviceInfo;
 
 beforeEach(() => {
-  stores.reset();
+  storage = installFakeStorage();
+  device = installFakeDeviceInfo('platform-device-1', 'Pixel 9');
   resetDeviceInfoForTests();
   refreshState.refreshInFlight = false;
   refreshState.refreshWaiters.length = 0;
   gateway.seen.length = 0;
-  platformDevice.id = 'platform-device-1';
   restoreSettings = overrideSettings({ GATEWAY_HOST: 'https://gateway.velqora.test' });
   for (const level of ['log', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -52,6 +43,8 @@ beforeEach(() => {
 afterEach(() => {
   restoreSettings();
   vi.restoreAllMocks();
+  device.restore();
+  storage.restore();
 });
 
 afterAll(() => {
@@ -61,10 +54,15 @@ afterAll(() => {
   for (const secret of SECRETS) expect(printed).not.toContain(secret);
 });
 
-function signIn(pair = OLD) {
-  stores.tokens.set('access_token', pair.access);
-  stores.tokens.set('refresh_token', pair.refresh);
+async function signIn(pair = OLD) {
+  await MMKVStorageService.setAccessToken(pair.access);
+  await MMKVStorageService.setRefreshToken(pair.refresh);
 }
+
+const storedPair = async () => ({
+  access: await MMKVStorageService.getAccessTokenAsync(),
+  refresh: await MMKVStorageService.getRefreshTokenAsync(),
+});
 
 const isRefresh = (r: SeenRequest) => r.url === `${BASE}/auth/refresh-token`;
 const bearer = (r: SeenRequest) => r.headers.Authorization;
@@ -123,9 +121,9 @@ describe('default headers', () => {
       { Authorization: `Bearer ${OLD.access}`, 'X-Device-Id': undefined },
     ],
   ])('%s', async (_label, token, keptId, platformId, expected) => {
-    if (token) stores.tokens.set('access_token', token);
-    if (keptId) stores.secure.set('userDeviceId', keptId);
-    platformDevice.id = platformId;
+    if (token) await MMKVStorageService.setAccessToken(token);
+    if (keptId) await SecureStorageService.setSecureItem('userDeviceId', keptId);
+    device.uniqueId = platformId;
     gateway.handle(() => ({ status: 200, data: { code: '00' } }));
 
     await (await createAxios()).get('/customers/profile');
@@ -139,8 +137,8 @@ describe('default headers', () => {
     expect(headers['X-Device-Id']).toBe(expected['X-Device-Id']);
     if (expected['X-Device-Id']) {
       // The identifier settled on is written back to both stores.
-      expect(stores.secure.get('userDeviceId')).toBe(expected['X-Device-Id']);
-      expect(stores.tokens.get('device_id')).toBe(expected['X-Device-Id']);
+      expect(await SecureStorageService.getSecureItem('userDeviceId')).toBe(expected['X-Device-Id']);
+      expect(await MMKVStorageService.getDeviceIdAsync()).toBe(expected['X-Device-Id']);
     }
   });
 
@@ -160,7 +158,7 @@ describe('default headers', () => {
 
 describe('token refresh', () => {
   it('three calls that get 401 together share one refresh and are each re-sent once', async () => {
-    signIn();
+    await signIn();
     const release = deferred();
     gatewayWith({ live: NEW.access, refresh: async () => (await release.promise, rotated()) });
 
@@ -179,14 +177,13 @@ describe('token refresh', () => {
       const sends = gateway.seen.filter((r) => r.url === BASE + p);
       expect(sends.map(bearer)).toEqual([`Bearer ${OLD.access}`, `Bearer ${NEW.access}`]);
     }
-    expect(stores.tokens.get('access_token')).toBe(NEW.access);
-    expect(stores.tokens.get('refresh_token')).toBe(NEW.refresh);
+    expect(await storedPair()).toEqual(NEW);
     expect(refreshState.refreshInFlight).toBe(false);
     expect(navigationRef.navigate).not.toHaveBeenCalled();
   });
 
   it('a re-sent request that gets 401 again fails with that 401, without a second refresh', async () => {
-    signIn();
+    await signIn();
     gateway.handle((r) =>
       isRefresh(r) ? rotated() : { status: 401, data: { code: '401', message: 'Unauthorized' } },
     );
@@ -197,11 +194,11 @@ describe('token refresh', () => {
     expect(failure.response?.status).toBe(401);
     expect(gateway.seen.filter(isRefresh)).toHaveLength(1);
     expect(gateway.seen.filter((r) => !isRefresh(r))).toHaveLength(2);
-    expect(stores.tokens.get('access_token')).toBe(NEW.access);
+    expect(await storedPair()).toEqual(NEW);
   });
 
   it('a 401 that arrives after a refresh has ended starts a new one', async () => {
-    signIn();
+    await signIn();
     let issued = 0;
     gateway.handle((r) => {
       if (isRefresh(r)) {
@@ -216,7 +213,7 @@ describe('token refresh', () => {
         : { status: 401 };
     });
     await (await createAxios()).get('/accounts');
-    stores.tokens.set('access_token', 'at_stale');
+    await MMKVStorageService.setAccessToken('at_stale');
     await (await createAxios()).get('/accounts');
     expect(gateway.seen.filter(isRefresh).map((r) => r.headers.refreshToken)).toEqual([OLD.refresh, 'rt_1']);
   });
@@ -237,8 +234,8 @@ describe('token refresh', () => {
     ],
     ['no network during the refresh', () => 'network-error', 'Network Error'],
   ])('%s fails every waiter, clears the tokens and opens sign-in', async (_label, answer, message) => {
-    signIn();
-    stores.secure.set('userPin', '246810');
+    await signIn();
+    await SecureStorageService.setSecureItem('userPin', '246810');
     const release = deferred();
     gatewayWith({ live: NEW.access, refresh: async () => (await release.promise, answer()) });
 
@@ -259,9 +256,8 @@ describe('token refresh', () => {
     // The refresh failure, not the calls' own 401s.
     expect(new Set(failures).size).toBe(1);
     expect(gateway.seen.filter(isRefresh)).toHaveLength(1);
-    expect(stores.tokens.has('access_token')).toBe(false);
-    expect(stores.tokens.has('refresh_token')).toBe(false);
-    expect(stores.secure.has('userPin')).toBe(false);
+    expect(await storedPair()).toEqual({ access: null, refresh: null });
+    expect(await SecureStorageService.getSecureItem('userPin')).toBeNull();
     expect(navigationRef.navigate).toHaveBeenCalledWith('UnauthenticatedStack', {
       screen: 'LoginWithPassCode',
     });
@@ -273,14 +269,77 @@ describe('token refresh', () => {
     ['no network', 'network-error'],
     ['a 403', { status: 403, data: { code: '403', message: 'Forbidden' } }],
   ])('%s never touches the tokens', async (_label, answer) => {
-    signIn();
+    await signIn();
     gateway.handle(() => answer);
     const failure = await failureOf((await createAxios()).post('/transfer/initiate', { amount: 1 }));
     expect(failure).toBeInstanceOf(CallFailure);
     expect(failure.request).toEqual({ method: 'POST' });
     expect(gateway.seen).toHaveLength(1);
-    expect(stores.tokens.get('access_token')).toBe(OLD.access);
-    expect(stores.tokens.get('refresh_token')).toBe(OLD.refresh);
+    expect(await storedPair()).toEqual(OLD);
     expect(navigationRef.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('over real HTTP against the sandbox', () => {
+  let sandbox: Sandbox;
+  let refreshes: number;
+  let refused: number;
+  let refusedAll: ReturnType<typeof deferred<void>>;
+  const fakeAdapter = axios.defaults.adapter;
+
+  beforeEach(async () => {
+    sandbox = buildSandbox({ logRequests: false, accessTokenTtlMs: 150 });
+    refreshes = 0;
+    refused = 0;
+    refusedAll = deferred<void>();
+    sandbox.app.addHook('onResponse', async (_request, reply) => {
+      if (reply.statusCode === 401 && ++refused === 3) refusedAll.resolve();
+    });
+    sandbox.app.addHook('onRequest', async (request) => {
+      if (!request.url.startsWith('/velqora-web-proxy/auth/refresh-token')) return;
+      refreshes += 1;
+      // The three calls' 401s all arrive while the refresh runs, as on a slow network.
+      await Promise.race([refusedAll.promise, new Promise((resolve) => setTimeout(resolve, 500))]);
+    });
+    const address = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    overrideSettings({ GATEWAY_HOST: address });
+    // jsdom's XMLHttpRequest enforces CORS; Node's HTTP stack talks to the sandbox as a phone would.
+    axios.defaults.adapter = 'http';
+  });
+
+  afterEach(async () => {
+    axios.defaults.adapter = fakeAdapter;
+    await sandbox.app.close();
+  });
+
+  it('an expired access token is refreshed once for three calls, which then succeed', async () => {
+    const customer = sandbox.ctx.state().customers[0];
+    const pair = sandbox.ctx.tokens.issue(customer.id);
+    await signIn({ access: pair.accessToken, refresh: pair.refreshToken });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    const replies = await Promise.all(
+      ['/accounts', '/customers/profile', 'accounts'].map(async (p) => (await createAxios()).get(p)),
+    );
+
+    expect(replies.map((r) => r.data.code)).toEqual(['00', '00', '00']);
+    expect(replies[1].data.result.email).toBe(customer.email);
+    expect(refreshes).toBe(1);
+    const stored = await storedPair();
+    expect(stored.access).not.toBe(pair.accessToken);
+    expect(sandbox.ctx.tokens.whoIs(stored.access ?? '')).toBe(customer.id);
+    // The old refresh token was rotated away by the sandbox.
+    expect(sandbox.ctx.tokens.rotate(pair.refreshToken)).toBeNull();
+  });
+
+  it('a refused refresh ends the session', async () => {
+    await signIn({ access: 'at_unknown_000000000001', refresh: 'rt_unknown_000000000001' });
+    const failure = await failureOf((await createAxios()).get('/accounts'));
+    expect(failure.response?.status).toBe(401);
+    expect(refreshes).toBe(1);
+    expect(await storedPair()).toEqual({ access: null, refresh: null });
+    expect(navigationRef.navigate).toHaveBeenCalledWith('UnauthenticatedStack', {
+      screen: 'LoginWithPassCode',
+    });
   });
 });
