@@ -197,6 +197,16 @@ describe('token refresh', () => {
     expect(await storedPair()).toEqual(NEW);
   });
 
+  it('keeps the stored refresh token when the reply brings only an access token', async () => {
+    await signIn();
+    gatewayWith({
+      live: NEW.access,
+      refresh: () => ({ status: 200, data: { result: { accessToken: NEW.access } } }),
+    });
+    await (await createAxios()).get('/accounts');
+    expect(await storedPair()).toEqual({ access: NEW.access, refresh: OLD.refresh });
+  });
+
   it('a 401 that arrives after a refresh has ended starts a new one', async () => {
     await signIn();
     let issued = 0;
@@ -315,6 +325,8 @@ describe('over real HTTP against the sandbox', () => {
   it('an expired access token is refreshed once for three calls, which then succeed', async () => {
     const customer = sandbox.ctx.state().customers[0];
     const pair = sandbox.ctx.tokens.issue(customer.id);
+    // The refreshed pair lives long enough for the re-sends, however slow the machine.
+    sandbox.ctx.settings.accessTokenTtlMs = 600000;
     await signIn({ access: pair.accessToken, refresh: pair.refreshToken });
     await new Promise((resolve) => setTimeout(resolve, 200));
 

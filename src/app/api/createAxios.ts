@@ -3,6 +3,7 @@ import { gatewayHost } from '../settings';
 import { createLogger } from '../log';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { SecureStorageService } from '../storage/SecureStorageService';
+import { saveRefreshTok, saveTok } from '../state/utils';
 import { deviceInfo } from '../../platform/deviceInfo';
 import autoLogoutService from '../AutoLogoutService';
 import { CallFailure } from './CallFailure';
@@ -126,13 +127,10 @@ async function refreshTokens(baseURL: string): Promise<string> {
   }
   const accessToken = body?.result?.accessToken;
   if (!nonEmpty(accessToken)) throw new CallFailure(NO_ACCESS_TOKEN_TEXT);
-  // The token itself is never logged; a refused write leaves the call to go on with the new token.
-  if (!(await MMKVStorageService.setAccessToken(accessToken)))
-    logger.warn('Failed to save access token to MMKV');
+  await saveTok(accessToken);
+  // A reply without a new refresh token leaves the stored one in place.
   const newRefreshToken = body?.result?.refreshToken;
-  if (nonEmpty(newRefreshToken) && !(await MMKVStorageService.setRefreshToken(newRefreshToken))) {
-    logger.warn('Failed to save refresh token to MMKV');
-  }
+  if (nonEmpty(newRefreshToken)) await saveRefreshTok(newRefreshToken);
   return accessToken;
 }
 
