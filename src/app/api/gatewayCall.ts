@@ -1,4 +1,5 @@
 import { createAxios } from './createAxios';
+import { queryOf } from './encodePath';
 
 // One operation = one request on a fresh client; the reply body goes back unchanged and unread.
 // Nothing here logs: URLs carry PINs and identifiers, bodies carry passcodes.
@@ -33,19 +34,17 @@ function decodeLeniently(text: string): string {
 
 /**
  * A query that a caller hands over as text ("page=0&size=20", "identifier=" + an e-mail address),
- * rewritten with every name and value percent-encoded. Already encoded values come out the same;
- * a raw "+" or "@" comes out as typed instead of turning into a blank or breaking the query.
+ * read back into names and values and written again by the one query encoder. Already encoded
+ * values come out the same; a raw "+" or "@" comes out as typed instead of turning into a blank.
  */
 export function encodedQueryText(text: string): string {
-  const pairs = text
-    .replace(/^\?/, '')
-    .split('&')
-    .filter((pair) => pair !== '')
-    .map((pair) => {
-      const at = pair.indexOf('=');
-      const name = at === -1 ? pair : pair.slice(0, at);
-      const value = at === -1 ? '' : pair.slice(at + 1);
-      return `${encodeURIComponent(decodeLeniently(name))}=${encodeURIComponent(decodeLeniently(value))}`;
-    });
-  return pairs.length ? `?${pairs.join('&')}` : '';
+  // No prototype: a name such as "__proto__" is just a name.
+  const record = Object.create(null) as Record<string, string>;
+  for (const pair of text.replace(/^\?/, '').split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const name = decodeLeniently(at === -1 ? pair : pair.slice(0, at));
+    record[name] = decodeLeniently(at === -1 ? '' : pair.slice(at + 1));
+  }
+  return queryOf(record);
 }
