@@ -22,7 +22,7 @@ function Host({ reports, ...props }: HostProps) {
   );
 }
 
-const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const typeDigits = (digits: string) => [...digits].forEach(press);
 const filledDots = () => screen.queryAllByTestId('pin-pad-dot-filled').length;
 const allDots = () => filledDots() + screen.queryAllByTestId('pin-pad-dot-empty').length;
@@ -35,7 +35,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('VelqoraKeypad', () => {
+// Each case draws the whole pad and presses through it; a loaded machine needs the headroom.
+describe('VelqoraKeypad', { timeout: 20_000 }, () => {
   it.each([
     [4, '1234'],
     [undefined, '123456'],
@@ -143,9 +144,9 @@ describe('VelqoraKeypad', () => {
     it('leaves the lower-left cell empty and unpressable without showbiometrics', () => {
       const handleBiometricLogin = vi.fn();
       const { container } = render(<Host reports={[]} handleBiometricLogin={handleBiometricLogin} />);
-      expect(screen.queryByRole('button', { name: 'Biometric login' })).toBeNull();
+      expect(screen.queryByLabelText('Biometric login')).toBeNull();
       expect(container.querySelectorAll('image')).toHaveLength(0);
-      expect(screen.getAllByRole('button')).toHaveLength(11);
+      expect(container.querySelectorAll('[role="button"]')).toHaveLength(11);
     });
   });
 

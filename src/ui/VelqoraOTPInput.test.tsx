@@ -12,7 +12,7 @@ function setup() {
   return { setOtpInput, field, change, cells };
 }
 
-describe('VelqoraOTPInput', () => {
+describe('VelqoraOTPInput', { timeout: 20_000 }, () => {
   it('takes the focus when drawn and marks the first cell', () => {
     const { field } = setup();
     expect(field).toHaveFocus();

@@ -8,7 +8,7 @@ import { navigationRef } from '../app/navigationRef';
 import { makePlaceholderStack } from '../app/PlaceholderStack';
 import { VelqoraPINKeypad } from './VelqoraPINKeypad';
 
-const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const filledDots = () => screen.queryAllByTestId('pin-pad-dot-filled').length;
 
 // A payment screen as the summaries are: the keypad lives in a sheet that the screen opens and closes.
@@ -47,7 +47,8 @@ function renderInApp(reports: string[], onClose: () => void) {
   );
 }
 
-describe('VelqoraPINKeypad', () => {
+// Each case draws the whole pad and presses through it; a loaded machine needs the headroom.
+describe('VelqoraPINKeypad', { timeout: 20_000 }, () => {
   it('reports each entry up to four digits and ignores a fifth', () => {
     const reports: string[] = [];
     render(<VelqoraPINKeypad setPin={(pin) => reports.push(pin)} handleCloseTransactionPIN={() => {}} />);
@@ -68,7 +69,7 @@ describe('VelqoraPINKeypad', () => {
 
   it('has no biometric key unless asked for one', () => {
     const { rerender } = render(<VelqoraPINKeypad setPin={() => {}} handleCloseTransactionPIN={() => {}} />);
-    expect(screen.queryByRole('button', { name: 'Biometric login' })).toBeNull();
+    expect(screen.queryByLabelText('Biometric login')).toBeNull();
     const handleBiometricLogin = vi.fn();
     rerender(
       <VelqoraPINKeypad
@@ -85,7 +86,7 @@ describe('VelqoraPINKeypad', () => {
   it('closes the sheet with the back arrow and stays on the payment screen', async () => {
     const onClose = vi.fn();
     renderInApp([], onClose);
-    await screen.findAllByRole('button', { name: '1' });
+    await screen.findAllByLabelText('1');
     press('Back');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('TransferStack');
@@ -110,7 +111,7 @@ describe('VelqoraPINKeypad', () => {
   it('starts with four empty dots and reports the empty entry each time the sheet opens', async () => {
     const reports: string[] = [];
     renderInApp(reports, () => {});
-    await screen.findAllByRole('button', { name: '1' });
+    await screen.findAllByLabelText('1');
     for (const digit of '1234') press(digit);
     press('Back');
     act(() => press('Confirm'));

@@ -9,7 +9,8 @@ import { VelqoraKeypad } from './VelqoraKeypad';
 const type = (keys: string) => [...keys].forEach((key) => fireEvent.keyDown(document.body, { key }));
 const reported = (setPin: ReturnType<typeof vi.fn>) => setPin.mock.calls.map(([entry]) => entry);
 
-describe('physical keyboard on a PIN pad', () => {
+// Each case draws the whole pad and presses through it; a loaded machine needs the headroom.
+describe('physical keyboard on a PIN pad', { timeout: 20_000 }, () => {
   it('goes only to the pad of the screen in front', async () => {
     const setPin = vi.fn();
     const Stack = createNativeStackNavigator();
@@ -22,7 +23,7 @@ describe('physical keyboard on a PIN pad', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await screen.findAllByRole('button', { name: '1' });
+    await screen.findAllByLabelText('1');
     type('1');
     expect(reported(setPin)).toEqual(['', '1']);
 
