@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 // One port for the whole run: workers inherit it from the main process's environment.
-process.env.E2E_PORT ??= String(4300 + (process.pid % 1000));
+// 4300-4899 holds none of the ports chromium refuses to open (such as 5060).
+process.env.E2E_PORT ??= String(4300 + (process.pid % 600));
 const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({

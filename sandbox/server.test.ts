@@ -49,3 +49,25 @@ describe('sandbox server', () => {
     expect(ctx.tokens.whoIs(pair.accessToken)).toBeNull();
   });
 });
+
+describe('sandbox request log', () => {
+  it('writes the route pattern, never path values or query strings', async () => {
+    sandbox = buildSandbox({ logRequests: true, staticDir: mkdtempSync(join(tmpdir(), 'velqora-web-')) });
+    sandbox.app.get('/velqora-web-proxy/customers/:email', async () => ({ code: '00' }));
+    const lines: string[] = [];
+    const write = process.stdout.write.bind(process.stdout);
+    process.stdout.write = ((chunk: string) => {
+      lines.push(String(chunk));
+      return true;
+    }) as typeof process.stdout.write;
+    try {
+      await sandbox.app.inject({
+        method: 'GET',
+        url: '/velqora-web-proxy/customers/ada%40velqora.test?otp=123456',
+      });
+    } finally {
+      process.stdout.write = write;
+    }
+    expect(lines.join('')).toBe('GET /velqora-web-proxy/customers/:email 200\n');
+  });
+});

@@ -46,10 +46,11 @@ export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox 
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
 
   if (settings.logRequests) {
-    // Method and path only: bodies and query strings carry PINs and OTPs.
+    // Method and route pattern only: bodies and query strings carry PINs and OTPs, and path values
+    // carry e-mail addresses, phone numbers and account numbers.
     app.addHook('onResponse', async (request, reply) => {
-      const path = request.url.split('?')[0];
-      process.stdout.write(`${request.method} ${path} ${reply.statusCode}\n`);
+      const route = request.routeOptions.url ?? '(page)';
+      process.stdout.write(`${request.method} ${route} ${reply.statusCode}\n`);
     });
   }
 
