@@ -74,23 +74,20 @@ export function initializeDeviceInfo(): Promise<string | null> {
   return deviceInfoRunning;
 }
 
-export async function getAccessTokenFromStorage(): Promise<string | null> {
+async function readToken(read: () => Promise<string | null>, failureLine: string): Promise<string | null> {
   try {
-    return (await MMKVStorageService.getAccessTokenAsync()) || null;
+    return (await read()) || null;
   } catch (failure) {
-    logger.error('Error getting access token:', failureText(failure));
+    logger.error(failureLine, failureText(failure));
     return null;
   }
 }
 
-export async function getRefreshTokenFromStorage(): Promise<string | null> {
-  try {
-    return (await MMKVStorageService.getRefreshTokenAsync()) || null;
-  } catch (failure) {
-    logger.error('Error getting refresh token:', failureText(failure));
-    return null;
-  }
-}
+export const getAccessTokenFromStorage = (): Promise<string | null> =>
+  readToken(() => MMKVStorageService.getAccessTokenAsync(), 'Error getting access token:');
+
+export const getRefreshTokenFromStorage = (): Promise<string | null> =>
+  readToken(() => MMKVStorageService.getRefreshTokenAsync(), 'Error getting refresh token:');
 
 /** The default headers of a new client, in order; a later entry replaces an earlier one. */
 export async function setHeaders(extra: Record<string, string> = {}): Promise<Record<string, string>> {

@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStateService } from './LoadingStateService';
-import { clearCache, useService, type ServiceOptions } from './useService';
+import {
+  clearCache,
+  useCrudService,
+  usePaginationService,
+  useService,
+  type PageParams,
+  type ServiceOptions,
+} from './useService';
 
 beforeEach(() => {
   clearCache();
@@ -222,5 +229,49 @@ describe('running-call registry', () => {
     expect(error).toHaveBeenCalledWith('Error in loading state listener:', 'listener broke');
     expect(LoadingStateService.getDebugInfo()).toEqual({ activeRequests: [], count: 0 });
     error.mockRestore();
+  });
+});
+
+describe('paged list and record-set holders', () => {
+  const page = (number: number, last: boolean) => ({
+    content: [`row ${number}a`, `row ${number}b`],
+    number,
+    last,
+    totalPages: 2,
+    totalElements: 4,
+  });
+
+  it('fetches page 0 when drawn, appends on loadMore until the last page, and starts over on new parameters', async () => {
+    const serviceFunction = vi.fn(async (params: PageParams) => page(params.page, params.page === 1));
+    const { result } = renderHook(() =>
+      usePaginationService({ name: 'getReferralActivities', serviceFunction, initialParams: { size: 2 } }),
+    );
+    await vi.waitFor(() => expect(result.current.data).toEqual(['row 0a', 'row 0b']));
+    expect(serviceFunction).toHaveBeenLastCalledWith({ page: 0, size: 2 });
+
+    act(() => result.current.loadMore());
+    await vi.waitFor(() => expect(result.current.data).toHaveLength(4));
+    expect(result.current).toMatchObject({ hasMore: false, currentPage: 1, totalPages: 2, totalElements: 4 });
+    act(() => result.current.loadMore());
+    expect(serviceFunction).toHaveBeenCalledTimes(2);
+
+    act(() => result.current.setParams({ status: 'PAID' }));
+    await vi.waitFor(() =>
+      expect(serviceFunction).toHaveBeenLastCalledWith({ page: 0, size: 2, status: 'PAID' }),
+    );
+    await vi.waitFor(() => expect(result.current.data).toEqual(['row 0a', 'row 0b']));
+  });
+
+  it('a change in the set drops the cached list, so the next list load asks again', async () => {
+    const listService = vi.fn(async () => ['beneficiary']);
+    const createService = vi.fn(async () => ({ code: '00' }));
+    const first = renderHook(() => useCrudService({ name: 'beneficiaries', listService, createService }));
+    await vi.waitFor(() => expect(first.result.current.list.data).toEqual(['beneficiary']));
+    await act(() => first.result.current.list.execute());
+    expect(listService).toHaveBeenCalledTimes(1);
+
+    await act(() => first.result.current.create.execute());
+    await act(() => first.result.current.list.execute());
+    expect(listService).toHaveBeenCalledTimes(2);
   });
 });
