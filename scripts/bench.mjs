@@ -2,7 +2,7 @@
 // A bench is a module whose default export is { name, run() } and whose run answers
 // { title, rows }. Add a new one to BENCHES. Benches are never part of npm test.
 
-const BENCHES = ['startup'];
+const BENCHES = ['startup', 'gatewayClient'];
 
 const wanted = process.argv.slice(2);
 const names = wanted.length > 0 ? wanted : BENCHES;

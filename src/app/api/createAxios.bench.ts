@@ -101,15 +101,9 @@ bench(
     try {
       const refresh = await concurrentRefresh();
       const cost = await callCost();
-      const lines = [
-        `${CONCURRENT} concurrent calls that all get 401: ${refresh.refreshes} refresh request(s), ` +
-          `${refresh.resentOnce}/${CONCURRENT} re-sent exactly once, ${refresh.ok}/${CONCURRENT} succeeded, ` +
-          `wall time ${refresh.wallMs.toFixed(1)} ms`,
-        `one gateway call (median of ${ROUNDS} rounds of ${CALLS_PER_ROUND}): createAxios ` +
-          `${cost.clientMs.toFixed(3)} ms, bare axios ${cost.bareMs.toFixed(3)} ms, ` +
-          `ratio ${(cost.clientMs / cost.bareMs).toFixed(2)}`,
-      ];
-      process.stdout.write(`\n${lines.join('\n')}\n`);
+      // One line for bench/gatewayClient.mjs, which prints the table.
+      const figures = { concurrent: CONCURRENT, ...refresh, ...cost };
+      process.stdout.write(`\nGATEWAY_CLIENT_FIGURES ${JSON.stringify(figures)}\n`);
     } finally {
       axios.defaults.adapter = adapter;
       navigationRef.isReady = isReady;
