@@ -1,9 +1,16 @@
 // Key presses of a physical keyboard (the browser's, or one attached to a phone). Only the newest
-// claim receives keys, so a keypad drawn over another one takes the typing for as long as it is up.
+// claim receives keys, so a keypad drawn over another one takes the typing for as long as it is up,
+// and a claimant covered by a dialog (a sheet, the loader) gets nothing, as a touch would not reach it.
 
 export type PhysicalKeyListener = (key: string) => void;
 
-const claims: PhysicalKeyListener[] = [];
+interface Claim {
+  listener: PhysicalKeyListener;
+  /** The claimant's drawn element, when it has one. */
+  owner?: () => unknown;
+}
+
+const claims: Claim[] = [];
 let detach: (() => void) | null = null;
 
 function isEditable(target: EventTarget | null): boolean {
@@ -12,13 +19,21 @@ function isEditable(target: EventTarget | null): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || target.isContentEditable;
 }
 
+function isCovered(owner: unknown): boolean {
+  if (typeof document === 'undefined' || typeof Node === 'undefined' || !(owner instanceof Node))
+    return false;
+  const dialogs = document.querySelectorAll('[aria-modal="true"]');
+  const top = dialogs[dialogs.length - 1];
+  return top !== undefined && !top.contains(owner);
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   // Shortcuts and typing into a text field belong to the page, not to a keypad.
   if (event.ctrlKey || event.metaKey || event.altKey || event.repeat) return;
   if (isEditable(event.target)) return;
-  const listener = claims[claims.length - 1];
-  if (!listener) return;
-  listener(event.key);
+  const claim = claims[claims.length - 1];
+  if (!claim || isCovered(claim.owner?.())) return;
+  claim.listener(event.key);
 }
 
 function attach(): void {
@@ -28,14 +43,15 @@ function attach(): void {
 }
 
 /** Takes the keyboard for `listener` until the returned release is called. */
-export function claimPhysicalKeys(listener: PhysicalKeyListener): () => void {
-  claims.push(listener);
+export function claimPhysicalKeys(listener: PhysicalKeyListener, owner?: () => unknown): () => void {
+  const claim: Claim = { listener, owner };
+  claims.push(claim);
   attach();
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    const index = claims.lastIndexOf(listener);
+    const index = claims.lastIndexOf(claim);
     if (index >= 0) claims.splice(index, 1);
     if (claims.length === 0 && detach) {
       detach();

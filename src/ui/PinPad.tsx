@@ -74,6 +74,7 @@ export function PinPad({
 }: PinPadProps) {
   const [entry, setEntry] = useState('');
   const callbacks = useRef({ onEntryChange, onKeyPress });
+  const drawn = useRef<View>(null);
 
   useEffect(() => {
     callbacks.current = { onEntryChange, onKeyPress };
@@ -105,7 +106,7 @@ export function PinPad({
   };
 
   // Backspace stands for the key right of "0" when the pad has one.
-  usePinPadKeyboard(pressDigit, () => {
+  usePinPadKeyboard(drawn, pressDigit, () => {
     if (rightKey != null) pressPicture('custom_right');
   });
 
@@ -152,7 +153,7 @@ export function PinPad({
   };
 
   return (
-    <View style={styles.pad}>
+    <View ref={drawn} style={styles.pad}>
       <View style={[styles.dots, dotsStyle]} accessibilityLabel={`${filled} of ${length} digits entered`}>
         {Array.from({ length }, (_, index) => (
           <View

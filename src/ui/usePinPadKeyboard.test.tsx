@@ -1,7 +1,7 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { VelqoraKeypad } from './VelqoraKeypad';
@@ -57,6 +57,30 @@ describe('physical keyboard on a PIN pad', { timeout: 20_000 }, () => {
     );
     type('6');
     expect(reported(under)).toEqual(['', '6']);
+  });
+
+  it('ignores a pad covered by a dialog and serves the pad inside one', () => {
+    const covered = vi.fn();
+    const { unmount } = render(
+      <>
+        <VelqoraKeypad pin="" setPin={covered} />
+        <Modal transparent visible>
+          <Text>Error</Text>
+        </Modal>
+      </>,
+    );
+    type('1');
+    expect(reported(covered)).toEqual(['']);
+    unmount();
+
+    const inSheet = vi.fn();
+    render(
+      <Modal transparent visible>
+        <VelqoraKeypad pin="" setPin={inSheet} numberOfInputs={4} />
+      </Modal>,
+    );
+    type('2');
+    expect(reported(inSheet)).toEqual(['', '2']);
   });
 
   it('leaves typing into a text field alone', () => {
