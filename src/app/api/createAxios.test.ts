@@ -8,7 +8,7 @@ import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { SecureStorageService } from '../storage/SecureStorageService';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
 import { deferred, installFakeGateway, type Answer, type SeenRequest } from './testing/fakeGateway';
-import { createAxios, NO_ACCESS_TOKEN_TEXT, resetDeviceInfoForTests } from './createAxios';
+import { createAxios, gatewayBaseUrl, NO_ACCESS_TOKEN_TEXT, resetDeviceInfoForTests } from './createAxios';
 import { CallFailure } from './CallFailure';
 import { refreshState } from './tokenRefresh';
 
@@ -140,6 +140,16 @@ describe('default headers', () => {
       expect(await SecureStorageService.getSecureItem('userDeviceId')).toBe(expected['X-Device-Id']);
       expect(await MMKVStorageService.getDeviceIdAsync()).toBe(expected['X-Device-Id']);
     }
+  });
+
+  it.each([
+    ['https://gateway.velqora.test', 'https://gateway.velqora.test/velqora-web-proxy'],
+    ['https://gateway.velqora.test/', 'https://gateway.velqora.test/velqora-web-proxy'],
+    ['gateway.velqora.test', 'https://gateway.velqora.test/velqora-web-proxy'],
+    ['', `${window.location.origin}/velqora-web-proxy`],
+  ])('the gateway host %j gives the base address %s', (host, base) => {
+    overrideSettings({ GATEWAY_HOST: host });
+    expect(gatewayBaseUrl()).toBe(base);
   });
 
   it('joins paths with exactly one slash and never leaves the gateway host', async () => {
