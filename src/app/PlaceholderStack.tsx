@@ -1,7 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { VelqoraText } from '../ui/VelqoraText';
+import { colors } from '../ui/theme/colors';
 
 // Stands in for a subsystem's stack until its screens are built: it knows the inner screen names
 // so links and callers already open the right screen with the right parameters.
@@ -11,10 +14,14 @@ type Params = Record<string, object | undefined>;
 function PlaceholderScreen({ route }: NativeStackScreenProps<Params>) {
   const params = route.params ? JSON.stringify(Object.keys(route.params)) : '';
   return (
-    <View style={styles.frame} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
-      {params ? <Text style={styles.params}>{params}</Text> : null}
-    </View>
+    <SafeAreaWrapper>
+      <View style={styles.frame} testID={`placeholder-${route.name}`}>
+        <VelqoraText text={route.name} size={20} weight="600" color={colors.velqora_dark_green} />
+        {params ? (
+          <VelqoraText text={params} size={12} color={colors.velqora_light_text_grey} style={styles.params} />
+        ) : null}
+      </View>
+    </SafeAreaWrapper>
   );
 }
 
@@ -36,7 +43,6 @@ export function makePlaceholderStack(stackName: string, screenNames: readonly st
 export const PlaceholderRoot = PlaceholderScreen;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#0b3b2e' },
-  params: { marginTop: 8, fontSize: 12, color: '#666666' },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.velqora_white },
+  params: { marginTop: 8 },
 });
