@@ -32,6 +32,8 @@ describe('icon set', () => {
     ['FingerprintKeyIcon', 41, 64],
     ['FaceScanKeyIcon', 40, 63],
     ['ErrorIcon', 20, 20],
+    ['BankIcon', 24, 24],
+    ['SearchIcon', 20, 20],
   ];
 
   it.each(sizes)('%s draws at %i x %i', (name, width, height) => {
@@ -52,6 +54,13 @@ describe('icon set', () => {
     expect(svg.getAttribute('height')).toBe('30');
     expect(svg.getAttribute('opacity')).toBe('0.5');
     expect(svg.querySelector('path')?.getAttribute('fill')).toBe('#000000');
+  });
+
+  it('SearchIcon strokes in the border grey unless given a colour', () => {
+    const strokes = (svg: SVGSVGElement) =>
+      [...svg.querySelectorAll('circle, path')].map((s) => s.getAttribute('stroke'));
+    expect(strokes(drawn(<icons.SearchIcon />))).toEqual(['#D0D5DD', '#D0D5DD']);
+    expect(strokes(drawn(<icons.SearchIcon color="#575757" />))).toEqual(['#575757', '#575757']);
   });
 
   it.each([
