@@ -21,19 +21,27 @@ const refusingCredentialStore: CredentialStorePlatform = {
   resetGenericPassword: () => Promise.reject(new Error('The credential store is not available')),
 };
 
-export async function preparePlatform(options: PlatformOptions): Promise<void> {
+/** Answers the operation that puts the previous implementations back (for tests). */
+export async function preparePlatform(options: PlatformOptions): Promise<() => void> {
+  const restores: (() => void)[] = [];
   try {
     if (typeof crypto === 'undefined' || !crypto.subtle) throw new Error('WebCrypto is not available');
     const backend = await openIndexedDbVaultBackend();
-    credentialStoreImpl.replace(createVaultCredentialStore(backend));
-    encryptedKeyValueImpl.replace(await loadEncryptedStore(backend, options.encryptedInstances));
+    const encrypted = await loadEncryptedStore(backend, options.encryptedInstances);
+    restores.push(credentialStoreImpl.replace(createVaultCredentialStore(backend)));
+    restores.push(encryptedKeyValueImpl.replace(encrypted));
   } catch (error) {
     log.warn('Protected storage is not available:', error instanceof Error ? error.message : 'Unknown error');
-    credentialStoreImpl.replace(refusingCredentialStore);
-    encryptedKeyValueImpl.replace({
-      open: (id) => {
-        throw new Error(`${id} could not be opened`);
-      },
-    });
+    restores.push(credentialStoreImpl.replace(refusingCredentialStore));
+    restores.push(
+      encryptedKeyValueImpl.replace({
+        open: (id) => {
+          throw new Error(`${id} could not be opened`);
+        },
+      }),
+    );
   }
+  return () => {
+    for (const restore of restores.reverse()) restore();
+  };
 }
