@@ -1,4 +1,6 @@
 import './fonts.css';
+// The Escape key stands in for the phone's back key from the first screen on.
+import '../src/platform/backHandler';
 import { AppRegistry } from 'react-native';
 import { registerApp } from '../src/app/index';
 import { STORAGE_INSTANCES } from '../src/app/storage/MMKVStorageService';
