@@ -3,6 +3,8 @@ import type { VaultBackend } from './vault/vaultBackend';
 import { Vault } from './vault/vault';
 
 // The browser's credential store: each service's entry is one sealed record in its own vault.
+// An entry that no longer opens (altered, or its key lost) reads as no entry, so the next write
+// replaces it instead of the store failing for good.
 
 const ENTRY = 'entry';
 
@@ -11,7 +13,7 @@ export function createVaultCredentialStore(backend: VaultBackend): CredentialSto
   const vaultOf = (service: string): Promise<Vault> => {
     let vault = vaults.get(service);
     if (!vault) {
-      vault = Vault.open(backend, `credentials:${service}`);
+      vault = Vault.open(backend, `credentials:${service}`, '', true);
       // A failed opening is tried again on the next call.
       vault.catch(() => vaults.delete(service));
       vaults.set(service, vault);
@@ -21,9 +23,16 @@ export function createVaultCredentialStore(backend: VaultBackend): CredentialSto
 
   return {
     async getGenericPassword(service) {
-      const text = await (await vaultOf(service)).read(ENTRY);
-      if (text === undefined) return null;
-      const entry = JSON.parse(text) as StoredCredentials;
+      const vault = await vaultOf(service);
+      let entry: Partial<StoredCredentials>;
+      try {
+        const text = await vault.read(ENTRY);
+        if (text === undefined) return null;
+        entry = JSON.parse(text) as Partial<StoredCredentials>;
+      } catch {
+        return null;
+      }
+      if (typeof entry.username !== 'string' || typeof entry.password !== 'string') return null;
       return { username: entry.username, password: entry.password };
     },
     async setGenericPassword(service, username, password) {

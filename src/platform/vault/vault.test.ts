@@ -115,4 +115,28 @@ describe('browser credential store', () => {
     expect(await store.resetGenericPassword('VelqoraSecureStorage')).toBe(true);
     expect(await store.getGenericPassword('VelqoraSecureStorage')).toBeNull();
   });
+
+  it('reads an entry that no longer opens as none, and the next write replaces it', async () => {
+    const backend = createMemoryVaultBackend();
+    const store = createVaultCredentialStore(backend);
+    await store.setGenericPassword('VelqoraSecureStorage', 'VelqoraSecureStorage', '{}');
+    const sealed = backend.records.get('credentials:VelqoraSecureStorage/entry')!;
+    const altered = new Uint8Array(sealed.data.slice(0));
+    altered[3] ^= 1;
+    backend.records.set('credentials:VelqoraSecureStorage/entry', { ...sealed, data: altered.buffer });
+    expect(await store.getGenericPassword('VelqoraSecureStorage')).toBeNull();
+    expect(await store.setGenericPassword('VelqoraSecureStorage', 'VelqoraSecureStorage', '{"a":"1"}')).toBe(
+      true,
+    );
+    expect((await store.getGenericPassword('VelqoraSecureStorage'))?.password).toBe('{"a":"1"}');
+
+    // Its key lost: the vault starts over rather than refusing every later call.
+    await backend.saveKey(
+      'credentials:VelqoraSecureStorage',
+      await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+    );
+    const later = createVaultCredentialStore(backend);
+    expect(await later.getGenericPassword('VelqoraSecureStorage')).toBeNull();
+    expect(await later.setGenericPassword('VelqoraSecureStorage', 'VelqoraSecureStorage', '{}')).toBe(true);
+  });
 });

@@ -22,14 +22,28 @@ export class Vault {
     private readonly secret: string,
   ) {}
 
-  static async open(backend: VaultBackend, name: string, secret = ''): Promise<Vault> {
+  /**
+   * `startOverWhenUnreadable`: a vault whose records can no longer be opened (its key was lost) is
+   * emptied and used afresh instead of refusing to open.
+   */
+  static async open(
+    backend: VaultBackend,
+    name: string,
+    secret = '',
+    startOverWhenUnreadable = false,
+  ): Promise<Vault> {
     let key = await backend.loadKey(name);
     if (!key) {
       key = await createVaultKey();
       await backend.saveKey(name, key);
     }
     const vault = new Vault(backend, name, key, secret);
-    await vault.verify();
+    try {
+      await vault.verify();
+    } catch (error) {
+      if (!(error instanceof WrongVaultKeyError) || !startOverWhenUnreadable) throw error;
+      await vault.clear();
+    }
     return vault;
   }
 
