@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+import { resetSandbox } from './helpers';
+
+test('a screen failing while drawing shows the failure screen, and "Reload" brings the app back', async ({
+  page,
+}) => {
+  await resetSandbox(page);
+  await page.addInitScript(() => {
+    window.__VELQORA_TEST_HOOKS__ = true;
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.velqoraDevice !== undefined);
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+
+  await page.evaluate(() => window.velqoraDevice?.failNextRender());
+  await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
+  await expect(page.getByText('Please try restarting the app to continue.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await page.waitForLoadState('load');
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+  await expect(page.getByText('Oops! Something went wrong.')).toHaveCount(0);
+  await expect(
+    page.getByTestId('app-logo').or(page.getByTestId('placeholder-LoginWithPassCode')).first(),
+  ).toBeVisible();
+});
