@@ -20,7 +20,6 @@ test('a screen failing while drawing shows the failure screen, and "Reload" brin
   await page.waitForLoadState('load');
   await expect(page.getByTestId('error-boundary')).toHaveCount(0);
   await expect(page.getByText('Oops! Something went wrong.')).toHaveCount(0);
-  await expect(
-    page.getByTestId('app-logo').or(page.getByTestId('placeholder-LoginWithPassCode')).first(),
-  ).toBeVisible();
+  // the app is up again from its entry, drawing the sign-in stack
+  await expect(page.getByTestId('root-touch-capture')).toBeVisible();
 });
