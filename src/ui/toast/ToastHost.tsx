@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../theme/scaling';
@@ -15,11 +16,22 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The toast layer of a screen; draw it last in the screen so it lies above the content. */
 export function ToastHost({ topOffset = 40 }: { topOffset?: number }) {
   const [hostId, setHostId] = useState<number | null>(null);
+  // Outside a navigator (tests, a sheet drawn at the root) the host counts as in front.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const host = registerToastHost();
+    const host = registerToastHost(navigation?.isFocused() ?? true);
     setHostId(host.id);
-    return host.release;
-  }, []);
+    const unsubscribe = navigation
+      ? [
+          navigation.addListener('focus', () => host.setFocused(true)),
+          navigation.addListener('blur', () => host.setFocused(false)),
+        ]
+      : [];
+    return () => {
+      unsubscribe.forEach((off) => off());
+      host.release();
+    };
+  }, [navigation]);
   const { toast, topHost } = useSyncExternalStore(subscribeToasts, getToastSnapshot, getToastSnapshot);
   const shown = toast && hostId !== null && topHost === hostId ? toast : null;
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DEFAULT_VISIBILITY_MS, hideToast, showToast, ToastHost } from './index';
 
 describe('toasts', () => {
@@ -59,5 +61,41 @@ describe('toasts', () => {
     expect(screen.queryByText('First')).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('alert'));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('draws on the tab in front, not on a tab left mounted behind it', async () => {
+    const Tabs = createBottomTabNavigator();
+    const tab = (name: string) =>
+      function TabScreen() {
+        return (
+          <View testID={`screen-${name}`}>
+            <Text>{name} body</Text>
+            <ToastHost />
+          </View>
+        );
+      };
+    const Home = tab('Home');
+    const History = tab('History');
+    render(
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Home" component={Home} />
+          <Tabs.Screen name="History" component={History} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.click(screen.getByRole('tab', { name: /History/ }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.click(screen.getByRole('tab', { name: /Home/ }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    act(() => showToast({ type: 'success', title: 'Back home' }));
+    expect(screen.getByTestId('screen-Home')).toContainElement(screen.getByRole('alert'));
   });
 });

@@ -2,7 +2,9 @@ import { clock } from '../../platform/clock';
 import type { TimerHandle } from '../../platform/clock';
 
 // One toast at a time for the whole app. Every screen that shows toasts carries its own host;
-// the host mounted last (the screen on top) draws the toast.
+// the host of the screen in front draws the toast: the one focused most recently, or, when none
+// says it is focused, the one mounted last. Tabs stay mounted when left, so mounting order alone
+// would draw on a hidden tab.
 
 export type ToastType = 'success' | 'error';
 
@@ -30,7 +32,7 @@ export const DEFAULT_VISIBILITY_MS = 4000;
 let snapshot: ToastSnapshot = { toast: null, topHost: null };
 let nextId = 1;
 let hideTimer: TimerHandle | undefined;
-const hosts: number[] = [];
+const hosts: Array<{ id: number; focused: boolean }> = [];
 const listeners = new Set<() => void>();
 
 function publish(next: Partial<ToastSnapshot>): void {
@@ -68,17 +70,39 @@ export function getToastSnapshot(): ToastSnapshot {
   return snapshot;
 }
 
-/** A host announces itself while mounted; the returned function withdraws it. */
-export function registerToastHost(): { id: number; release: () => void } {
-  const id = nextId++;
-  hosts.push(id);
-  publish({ topHost: id });
+function frontHost(): number | null {
+  for (let i = hosts.length - 1; i >= 0; i -= 1) {
+    if (hosts[i].focused) return hosts[i].id;
+  }
+  return hosts.length ? hosts[hosts.length - 1].id : null;
+}
+
+export interface ToastHostRegistration {
+  id: number;
+  /** The host's screen came to the front, or left it. */
+  setFocused: (focused: boolean) => void;
+  release: () => void;
+}
+
+/** A host announces itself while mounted; `release` withdraws it. */
+export function registerToastHost(focused: boolean): ToastHostRegistration {
+  const entry = { id: nextId++, focused };
+  hosts.push(entry);
+  publish({ topHost: frontHost() });
   return {
-    id,
+    id: entry.id,
+    setFocused: (next) => {
+      const index = hosts.indexOf(entry);
+      if (index < 0) return;
+      entry.focused = next;
+      // The screen focused last is the one in front.
+      if (next) hosts.push(...hosts.splice(index, 1));
+      publish({ topHost: frontHost() });
+    },
     release: () => {
-      const index = hosts.indexOf(id);
+      const index = hosts.indexOf(entry);
       if (index >= 0) hosts.splice(index, 1);
-      publish({ topHost: hosts.length ? hosts[hosts.length - 1] : null });
+      publish({ topHost: frontHost() });
     },
   };
 }
