@@ -28,11 +28,19 @@ describe('UnauthenticatedStack', () => {
 
   it.each([
     ['a first run opens the welcome slides', {}, 'OnboardingInfoScreen'],
-    ['a known e-mail stays on the passcode login', { email: 'ada@velqora.test' }, 'LoginWithPassCode'],
-    ['a held app link keeps the screen its handler chose', { held: true }, 'LoginWithPassCode'],
-  ])('%s', async (_, stored: { email?: string; held?: boolean }, expected) => {
+    [
+      'a known e-mail stays on the passcode login',
+      { returning: true, email: 'ada@velqora.test' },
+      'LoginWithPassCode',
+    ],
+    [
+      'a held app link keeps the screen, even on a first run',
+      { email: 'ada@velqora.test', held: true },
+      'LoginWithPassCode',
+    ],
+  ])('%s', async (_, stored: { returning?: boolean; email?: string; held?: boolean }, expected) => {
+    if (stored.returning) await SecureStorageService.setItem('firstTime', JSON.stringify('notFirstTime'));
     if (stored.email) {
-      await SecureStorageService.setItem('firstTime', JSON.stringify('notFirstTime'));
       await SecureStorageService.setSecureItem('userEmail', stored.email);
       await SecureStorageService.setPermanentEmail(stored.email);
     }

@@ -7,6 +7,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
 import { getFirstTime } from './getFirstTime';
 import { firstTimePorts } from './firstTimePorts';
+import { LoginWithPassCode } from './LoginWithPassCode';
+import { LoginWithUserName } from './LoginWithUserName';
+import { Welcome } from './Welcome';
 
 // The signed-out area. The order is the registration order; the first route is the initial one.
 export const UNAUTHENTICATED_ROUTES = [
@@ -38,8 +41,11 @@ export type UnauthenticatedRoute = (typeof UNAUTHENTICATED_ROUTES)[number];
 type Params = Record<string, object | undefined>;
 
 // Screens built so far; the rest stay placeholders of the right name until their road is built.
-const screens: Partial<Record<UnauthenticatedRoute, React.ComponentType<NativeStackScreenProps<Params>>>> =
-  {};
+const screens: Partial<Record<UnauthenticatedRoute, React.ComponentType<NativeStackScreenProps<Params>>>> = {
+  LoginWithPassCode,
+  LoginWithUserName,
+  OnboardingInfoScreen: Welcome,
+};
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,

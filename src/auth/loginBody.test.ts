@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildLoginBody } from './loginBody';
 
-// A stand-in for the service's e-mail test, strict enough to tell the cases apart.
-const isEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
-const env = { isEmail, osCode: 1, location: { coords: { latitude: '0.0', longitude: '0.0' } } };
+const env = { osCode: 1, location: { coords: { latitude: '0.0', longitude: '0.0' } } };
 
 describe('login identifier', () => {
   it.each([

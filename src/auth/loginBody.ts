@@ -1,3 +1,6 @@
+import { loginIdentity, type LoginBody } from '../app/api/useAuthApi';
+import type { EncryptedEntry } from '../app/api/gatewayTypes';
+
 // The body of a passcode login, in the gateway's field order. The phone number goes first when
 // one is held; the identifier travels under `email` only when it looks like one.
 
@@ -7,16 +10,7 @@ export interface LoginIdentifiers {
   deviceId: string;
 }
 
-export type LoginBody = ({ email: string; phone?: never } | { phone: string; email?: never }) & {
-  passcode: unknown;
-  mobileOS: number;
-  deviceId: string;
-  latitude: string;
-  longitude: string;
-};
-
 export interface LoginEnvironment {
-  isEmail(text: string): boolean;
   osCode: number;
   location: { coords: { latitude: string; longitude: string } };
 }
@@ -25,14 +19,17 @@ export function loginIdentifier(ids: Pick<LoginIdentifiers, 'phoneNumber' | 'ema
   return ids.phoneNumber ? ids.phoneNumber : ids.email;
 }
 
-export function buildLoginBody(ids: LoginIdentifiers, passcode: unknown, env: LoginEnvironment): LoginBody {
-  const identifier = loginIdentifier(ids);
-  const rest = {
+export function buildLoginBody(
+  ids: LoginIdentifiers,
+  passcode: EncryptedEntry,
+  env: LoginEnvironment,
+): LoginBody {
+  return {
+    ...loginIdentity(loginIdentifier(ids)),
     passcode,
     mobileOS: env.osCode,
     deviceId: ids.deviceId,
     latitude: env.location.coords.latitude,
     longitude: env.location.coords.longitude,
   };
-  return env.isEmail(identifier) ? { email: identifier, ...rest } : { phone: identifier, ...rest };
 }

@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { App } from '../app/App';
+import { navigationRef } from '../app/navigationRef';
+import { overrideSettings } from '../app/settings';
+import { resetDeepLinkState, hasLoginMark } from '../app/deepLinks';
+import { MMKVStorageService } from '../app/storage/MMKVStorageService';
+import { SecureStorageService } from '../app/storage/SecureStorageService';
+import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
+import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
+import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
+import { installFakeBiometrics, type FakeBiometrics } from '../platform/testing/fakeBiometrics';
+import { PERMISSIONS } from '../platform/permissions';
+import { DEMO_DEVICE_ID } from '../../sandbox/seed';
+import { hideToast } from '../ui/toast';
+import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+
+const ADA = { phone: '08030000001', email: 'ada@velqora.test', passcode: '246810' };
+const BAYO_EMAIL = 'bayo+savings@velqora.test';
+
+let storage: FakeStorage;
+let permissions: FakePermissions;
+let device: FakeDeviceInfo;
+let sensor: FakeBiometrics;
+let gateway: SandboxGateway;
+let restoreSettings: () => void;
+
+beforeEach(() => {
+  storage = installFakeStorage();
+  permissions = installFakePermissions();
+  device = installFakeDeviceInfo(DEMO_DEVICE_ID);
+  sensor = installFakeBiometrics();
+  gateway = installSandboxGateway();
+  restoreSettings = overrideSettings({ WEB_OS: 'android' });
+  resetDeepLinkState();
+  hideToast();
+});
+
+afterEach(() => {
+  gateway.restore();
+  sensor.restore();
+  device.restore();
+  permissions.restore();
+  storage.restore();
+  restoreSettings();
+});
+
+/** A returning customer: past the first run, with what the identify screen stores. */
+async function returning(stored: { email?: string; phone?: string; biometrics?: boolean }) {
+  await SecureStorageService.setItem('firstTime', JSON.stringify('notFirstTime'));
+  if (stored.email) {
+    await SecureStorageService.setSecureItem('userEmail', stored.email);
+    await SecureStorageService.setPermanentEmail(stored.email);
+  }
+  if (stored.phone) {
+    await SecureStorageService.setSecureItem('userPhoneNumber', stored.phone);
+    await SecureStorageService.setPermanentPhoneNumber(stored.phone);
+  }
+  if (stored.biometrics) await SecureStorageService.setItem('biometrics', 'yes');
+}
+
+async function openLogin() {
+  render(<App />);
+  await screen.findByTestId('login-with-passcode');
+  // Let the reads at creation settle before typing.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+async function typePasscode(digits: string) {
+  for (const digit of digits) {
+    fireEvent.click(screen.getByRole('button', { name: digit, exact: true } as never));
+  }
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+
+describe('passcode login', () => {
+  it("shows the gateway's refusal in the error sheet and stores nothing", async () => {
+    await returning({ phone: ADA.phone, email: ADA.email });
+    await openLogin();
+    await typePasscode('135790');
+    expect(
+      await screen.findByText(
+        'Invalid login details. Check your identifier and passcode.',
+        {},
+        { timeout: 2000 },
+      ),
+    ).toBeInTheDocument();
+    expect(await MMKVStorageService.getAccessTokenAsync()).toBeNull();
+    expect(await SecureStorageService.getSecureItem('userPin')).toBeNull();
+    expect(hasLoginMark()).toBe(false);
+  });
+
+  it('logs in under the phone number, stores the session and opens Home', async () => {
+    await returning({ phone: ADA.phone, email: ADA.email });
+    await openLogin();
+    await typePasscode(ADA.passcode);
+    expect(await screen.findByTestId('signed-in-home', {}, { timeout: 3000 })).toBeInTheDocument();
+    const [body] = gateway.bodiesSentTo('/auth/login/mobile') as Array<Record<string, unknown>>;
+    expect(Object.keys(body)).toEqual(['phone', 'passcode', 'mobileOS', 'deviceId', 'latitude', 'longitude']);
+    expect(body).toMatchObject({ phone: ADA.phone, mobileOS: 1, deviceId: DEMO_DEVICE_ID });
+    expect(await MMKVStorageService.getAccessTokenAsync()).toBeTruthy();
+    expect(await SecureStorageService.getUserCredentials()).toEqual({ email: ADA.email, pin: ADA.passcode });
+    expect(hasLoginMark()).toBe(true);
+  });
+
+  it('opens the new-device confirmation with the refused body when the device is unknown', async () => {
+    device.uniqueId = 'another-phone';
+    await returning({ email: BAYO_EMAIL });
+    await openLogin();
+    await typePasscode(ADA.passcode);
+    await waitFor(() => expect(currentRoute()?.name).toBe('LoginNewDeiveOTP'), { timeout: 2000 });
+    const [sent] = gateway.bodiesSentTo('/auth/login/mobile');
+    expect(currentRoute()?.params).toEqual({
+      userInfo: { message: expect.stringContaining('Confirm Your Identity') },
+      payload: sent,
+      pin: ADA.passcode,
+    });
+    expect(await MMKVStorageService.getAccessTokenAsync()).toBeNull();
+  });
+});
+
+describe('location refusals', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s the settings page opens %i time(s) over four refusals', async (os, opened) => {
+    restoreSettings();
+    restoreSettings = overrideSettings({ WEB_OS: os });
+    permissions.set(
+      os === 'android' ? PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION : PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+      'blocked',
+    );
+    await returning({ phone: ADA.phone, email: ADA.email });
+    await openLogin();
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      await typePasscode(ADA.passcode);
+      await screen.findByText('Permission not granted!');
+      // The pad empties itself after a full entry before the next attempt.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      });
+      expect(permissions.settingsOpened).toBe(attempt < 4 ? 0 : opened);
+    }
+    expect(gateway.paths.filter((path) => path.includes('/auth/'))).toEqual([]);
+  });
+});
+
+describe('biometric login', () => {
+  const pressBiometricKey = async () => {
+    const key = await screen.findByRole('button', { name: /biometric|fingerprint|face/i } as never);
+    fireEvent.click(key);
+  };
+
+  it.each([
+    ['the credentials record', { userCredentials: JSON.stringify({ email: ADA.email, pin: ADA.passcode }) }],
+    ['the stored passcode and e-mail items', { userPin: ADA.passcode, userEmail: ADA.email }],
+  ])('replays %s', async (_, items) => {
+    await returning({ email: ADA.email, biometrics: true });
+    for (const [key, value] of Object.entries(items)) await SecureStorageService.setSecureItem(key, value);
+    await openLogin();
+    await pressBiometricKey();
+    expect(await screen.findByTestId('signed-in-home', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(sensor.prompts).toEqual(['Authenticate to login']);
+    expect(gateway.bodiesSentTo('/auth/login/mobile')).toEqual([
+      expect.objectContaining({ email: ADA.email }),
+    ]);
+  });
+
+  it.each([
+    ['no stored credentials', () => undefined, 'No saved credentials'],
+    ['a failing prompt', () => sensor.failures.failNext('simplePrompt'), 'Biometric authentication failed'],
+  ])('with %s shows a toast and sends nothing', async (_, arrange, title) => {
+    await returning({ email: ADA.email, biometrics: true });
+    arrange();
+    await openLogin();
+    await pressBiometricKey();
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(gateway.paths).toEqual([]);
+  });
+
+  it('does nothing when the customer does not confirm the prompt', async () => {
+    await returning({ email: ADA.email, biometrics: true });
+    await SecureStorageService.setUserCredentials(ADA.email, ADA.passcode);
+    sensor.confirms = false;
+    await openLogin();
+    await pressBiometricKey();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(gateway.paths).toEqual([]);
+    expect(currentRoute()?.name).toBe('LoginWithPassCode');
+  });
+
+  it('hides the biometric key without a sensor, whatever the switch says', async () => {
+    sensor.sensor = null;
+    await returning({ email: ADA.email, biometrics: true });
+    await openLogin();
+    expect(screen.queryByRole('button', { name: /biometric|fingerprint|face/i } as never)).toBeNull();
+  });
+});
+
+describe('first-screen choice with the stored-credentials check', () => {
+  it('leaves the welcome slides in front on a first run', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('welcome-slides')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(currentRoute()?.name).toBe('OnboardingInfoScreen');
+  });
+
+  it('sends a customer with nothing stored to the identify screen', async () => {
+    await SecureStorageService.setItem('firstTime', JSON.stringify('notFirstTime'));
+    render(<App />);
+    await waitFor(() => expect(currentRoute()?.name).toBe('LoginWithUserName'));
+  });
+});
