@@ -5,7 +5,7 @@ test('the app opened at a protected link while signed out shows the identify scr
   await resetSandbox(page);
   const seen = watchConsole(page);
   await page.goto('/app/cards');
-  await expect(page.getByTestId('placeholder-LoginWithUserName')).toBeVisible();
+  await expect(page.getByTestId('login-with-username')).toBeVisible();
   // the link is consumed: the address bar is back at the app's root, without a history entry
   await expect(page).toHaveURL(/\/$/);
   expect(seen.errors).toEqual([]);

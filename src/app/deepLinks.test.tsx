@@ -87,7 +87,7 @@ describe('isTrustedLink', () => {
 describe('the held link', () => {
   it('opens its place once, and "/app/profile" opens Settings on replay too', async () => {
     render(<App />);
-    await screen.findByTestId('placeholder-LoginWithPassCode');
+    await screen.findByTestId('login-with-passcode');
     holdDeepLink('velqora://app/profile');
     expect(getPendingDeepLinkRoute()).toBe('velqora://app/profile');
     act(() => navigateToPendingDeepLink());
@@ -100,7 +100,7 @@ describe('the held link', () => {
 
   it('carries the parameters of the link into the placeholder screen', async () => {
     render(<App />);
-    await screen.findByTestId('placeholder-LoginWithPassCode');
+    await screen.findByTestId('login-with-passcode');
     holdDeepLink('velqora://app/data');
     act(() => navigateToPendingDeepLink());
     expect(navigationRef.getCurrentRoute()).toMatchObject({

@@ -51,7 +51,7 @@ async function startApp() {
   render(<App />);
   await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   // The sign-in stack's first-screen choice reads storage once at start: let it settle first.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('app links at a cold start', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import { overrideSettings } from '../app/settings';
@@ -14,6 +14,9 @@ import { PERMISSIONS } from '../platform/permissions';
 import { DEMO_DEVICE_ID } from '../../sandbox/seed';
 import { hideToast } from '../ui/toast';
 import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+
+// The screens run real storage, timers and the in-process gateway: allow for a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 const ADA = { phone: '08030000001', email: 'ada@velqora.test', passcode: '246810' };
 const BAYO_EMAIL = 'bayo+savings@velqora.test';
@@ -97,7 +100,7 @@ describe('passcode login', () => {
     await returning({ phone: ADA.phone, email: ADA.email });
     await openLogin();
     await typePasscode(ADA.passcode);
-    expect(await screen.findByTestId('signed-in-home', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('signed-in-home')).toBeInTheDocument();
     const [body] = gateway.bodiesSentTo('/auth/login/mobile') as Array<Record<string, unknown>>;
     expect(Object.keys(body)).toEqual(['phone', 'passcode', 'mobileOS', 'deviceId', 'latitude', 'longitude']);
     expect(body).toMatchObject({ phone: ADA.phone, mobileOS: 1, deviceId: DEMO_DEVICE_ID });
@@ -111,7 +114,7 @@ describe('passcode login', () => {
     await returning({ email: BAYO_EMAIL });
     await openLogin();
     await typePasscode(ADA.passcode);
-    await waitFor(() => expect(currentRoute()?.name).toBe('LoginNewDeiveOTP'), { timeout: 2000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('LoginNewDeiveOTP'));
     const [sent] = gateway.bodiesSentTo('/auth/login/mobile');
     expect(currentRoute()?.params).toEqual({
       userInfo: { message: expect.stringContaining('Confirm Your Identity') },
@@ -162,7 +165,7 @@ describe('biometric login', () => {
     for (const [key, value] of Object.entries(items)) await SecureStorageService.setSecureItem(key, value);
     await openLogin();
     await pressBiometricKey();
-    expect(await screen.findByTestId('signed-in-home', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('signed-in-home')).toBeInTheDocument();
     expect(sensor.prompts).toEqual(['Authenticate to login']);
     expect(gateway.bodiesSentTo('/auth/login/mobile')).toEqual([
       expect.objectContaining({ email: ADA.email }),

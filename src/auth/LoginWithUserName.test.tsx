@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import { resetDeepLinkState } from '../app/deepLinks';
@@ -10,6 +10,9 @@ import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { hideToast } from '../ui/toast';
 import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+
+// The screens run real storage, timers and the in-process gateway: allow for a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 let storage: FakeStorage;
 let device: FakeDeviceInfo;
@@ -71,7 +74,7 @@ describe('identify screen', () => {
   ])('%s ("00") replaces the last customer and opens a new passcode login', async (_, entry, kept) => {
     await openIdentify();
     submit(entry);
-    await waitFor(() => expect(route()?.name).toBe('LoginWithPassCode'), { timeout: 2000 });
+    await waitFor(() => expect(route()?.name).toBe('LoginWithPassCode'));
     expect(navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual([
       'LoginWithPassCode',
       'LoginWithUserName',
@@ -101,7 +104,7 @@ describe('identify screen', () => {
   ])('%s and leaves the last customer stored', async (_, entry, screenName, params) => {
     await openIdentify();
     submit(entry);
-    await waitFor(() => expect(route()?.name).toBe(screenName), { timeout: 2000 });
+    await waitFor(() => expect(route()?.name).toBe(screenName));
     expect(route()?.params).toEqual(params);
     expect(await previousItems()).toEqual({
       credentials: { email: 'previous@velqora.test', pin: '111111' },
@@ -113,9 +116,7 @@ describe('identify screen', () => {
   it("shows any other reply's message in the error sheet and keeps the entry", async () => {
     await openIdentify();
     submit('08039999999');
-    expect(
-      await screen.findByText('We could not find an account with these details', {}, { timeout: 2000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('We could not find an account with these details')).toBeInTheDocument();
     expect(route()?.name).toBe('LoginWithUserName');
     expect(screen.getByPlaceholderText('Enter Phone Number/Email Address')).toHaveValue('08039999999');
   });

@@ -79,7 +79,11 @@ export function LoginWithUserName({ navigation }: Props) {
 
   return (
     <SafeAreaWrapper>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        testID="login-with-username"
+      >
         <AppLogo />
         <View style={styles.heading}>
           <VelqoraText text="Welcome back!" size={24} weight="700" color={colors.velqora_black} />

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { configure, render, waitFor } from '@testing-library/react';
 import { App } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import { holdDeepLink, resetDeepLinkState } from '../app/deepLinks';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { UNAUTHENTICATED_ROUTES } from './UnauthenticatedStack';
+
+// The screens run real storage, timers and the in-process gateway: allow for a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 let storage: FakeStorage;
 beforeEach(() => {

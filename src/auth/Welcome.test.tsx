@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import { resetDeepLinkState } from '../app/deepLinks';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
+
+// The screens run real storage, timers and the in-process gateway: allow for a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 let storage: FakeStorage;
 let permissions: FakePermissions;

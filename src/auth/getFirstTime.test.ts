@@ -6,6 +6,8 @@ interface Stored {
   marker?: string;
   email?: string;
   heldLink?: string;
+  /** An app link opened another screen while the choice was reading. */
+  linkOpenedScreen?: boolean;
 }
 
 async function choose(stored: Stored, failReads = false) {
@@ -22,6 +24,7 @@ async function choose(stored: Stored, failReads = false) {
     },
     removeItem: async (key) => plain.delete(key),
     open: (screen) => opened.push(screen),
+    entryScreenInFront: () => !stored.linkOpenedScreen,
   };
   await getFirstTime(ports);
   return { opened, marker: plain.get('isDeepLinkNavigation') };

@@ -9,6 +9,8 @@ export interface FirstTimePorts {
   getItem(key: string): Promise<string | null>;
   removeItem(key: string): Promise<boolean>;
   open(screen: FirstScreen): void;
+  /** Whether a sign-in entry screen is still in front; an app link may have opened another meanwhile. */
+  entryScreenInFront(): boolean;
 }
 
 /** The first-run marker as the welcome slides and the sign-up form write it. */
@@ -26,11 +28,14 @@ export async function getFirstTime(ports: FirstTimePorts): Promise<void> {
     }
 
     const stored = await ports.getItem('firstTime');
-    if (stored != null && JSON.parse(stored) === NOT_FIRST_TIME) {
-      ports.open(email ? 'LoginWithPassCode' : 'LoginWithUserName');
-      return;
-    }
-    ports.open('OnboardingInfoScreen');
+    const screen: FirstScreen =
+      stored != null && JSON.parse(stored) === NOT_FIRST_TIME
+        ? email
+          ? 'LoginWithPassCode'
+          : 'LoginWithUserName'
+        : 'OnboardingInfoScreen';
+    // The reads take a moment: never cover a screen that an app link opened in the meantime.
+    if (ports.entryScreenInFront()) ports.open(screen);
   } catch {
     // Storage errors and a marker that is not JSON keep the current screen.
   }
