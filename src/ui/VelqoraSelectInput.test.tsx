@@ -52,14 +52,17 @@ describe('VelqoraSelectInput', () => {
     vi.useRealTimers();
   });
 
-  it('focusing the field opens the sheet without keeping the keyboard', async () => {
-    const dismiss = vi.spyOn(Keyboard, 'dismiss');
+  it('focusing the field opens the sheet, gives the focus up, and stays shut once closed', async () => {
     render(<Host onPick={vi.fn()} />);
-    fireEvent.focus(screen.getByPlaceholderText('Select state'));
+    const field = screen.getByPlaceholderText('Select state');
+    act(() => field.focus());
     await advance(300);
-    expect(dismiss).toHaveBeenCalled();
     expect(screen.getByText('Select State')).toBeInTheDocument();
-    dismiss.mockRestore();
+    expect(document.activeElement).not.toBe(field);
+    fireEvent.click(screen.getByTestId('select-sheet-backdrop'));
+    await advance(400);
+    // The closing modal hands the focus back to what had it; that must not open the sheet again.
+    expect(screen.queryByText('Select State')).not.toBeInTheDocument();
   });
 
   it('filters the rows as typed, untrimmed', async () => {

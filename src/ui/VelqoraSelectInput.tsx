@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
@@ -46,8 +46,13 @@ export function VelqoraSelectInput<T extends SelectOption>({
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState(false);
   const rows = filterOptions(data, search);
+  const fieldRef = useRef<TextInput>(null);
 
   const openSheet = () => {
+    // The field itself gives the focus up: the keyboard's own dismissal does not yet know it is
+    // focused when its focus event runs, and a field left focused would be handed the focus back
+    // when the sheet closes, opening it again.
+    fieldRef.current?.blur();
     Keyboard.dismiss();
     setOpen(true);
   };
@@ -68,6 +73,7 @@ export function VelqoraSelectInput<T extends SelectOption>({
           </View>
         ) : null}
         <TextInput
+          ref={fieldRef}
           style={[styles.field, { height: heightPixel(height) }]}
           value={value}
           placeholder={placeholder}
@@ -148,6 +154,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(10),
     color: colors.velqora_black,
     fontSize: fontPixel(16),
+    outlineWidth: 0,
   },
   arrow: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   sheet: {

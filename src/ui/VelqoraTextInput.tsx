@@ -84,6 +84,8 @@ export const inputStyles = StyleSheet.create({
     color: colors.velqora_black,
     fontFamily: getFontFamily('400'),
     fontSize: fontPixel(14),
+    // The box's border shows the focus; the field draws no outline of its own.
+    outlineWidth: 0,
   },
 });
 
