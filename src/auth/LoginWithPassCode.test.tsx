@@ -11,6 +11,7 @@ import { installFakePermissions, type FakePermissions } from '../platform/testin
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { installFakeBiometrics, type FakeBiometrics } from '../platform/testing/fakeBiometrics';
 import { PERMISSIONS } from '../platform/permissions';
+import { credentialStoreImpl } from '../platform/credentialStore';
 import { DEMO_DEVICE_ID } from '../../sandbox/seed';
 import { hideToast } from '../ui/toast';
 import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
@@ -213,6 +214,35 @@ describe('first-screen choice with the stored-credentials check', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(currentRoute()?.name).toBe('OnboardingInfoScreen');
+  });
+
+  it('does not cover the slides when its reads end after the slides opened', async () => {
+    // Hold every credential read until the slides are in front, as a slow store would.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const live = credentialStoreImpl.current();
+    const restoreStore = credentialStoreImpl.replace({
+      ...live,
+      getGenericPassword: async (service) => {
+        await gate;
+        return live.getGenericPassword(service);
+      },
+    });
+    try {
+      // The first-screen choice has opened the slides already (and, with this marker, does
+      // nothing more of its own here).
+      await SecureStorageService.setItem('firstTime', 'unreadable');
+      render(<App />);
+      await screen.findByTestId('login-with-passcode');
+      act(() => navigationRef.navigate('UnauthenticatedStack', { screen: 'OnboardingInfoScreen' }));
+      await act(async () => release());
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+      expect(currentRoute()?.name).toBe('OnboardingInfoScreen');
+    } finally {
+      restoreStore();
+    }
   });
 
   it('sends a customer with nothing stored to the identify screen', async () => {
