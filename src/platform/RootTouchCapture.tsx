@@ -1,8 +1,10 @@
 import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // A full-screen view that watches every touch inside it and never takes one: it answers "no"
 // whenever the platform asks whether it wants the touch, so the screens below behave as without it.
+// In a browser the keyboard stands in for touches on the keypads, so a key press counts as one too.
 
 export type TouchActivity = 'touch start' | 'scroll move';
 
@@ -13,6 +15,16 @@ export function RootTouchCapture({
   onActivity: (label: TouchActivity) => void;
   children: React.ReactNode;
 }) {
+  const latest = useRef(onActivity);
+  useEffect(() => {
+    latest.current = onActivity;
+  }, [onActivity]);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onKey = () => latest.current('touch start');
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, []);
   return (
     <View
       style={styles.fill}
