@@ -120,3 +120,32 @@ test('a customer known by e-mail comes back straight to the passcode screen afte
   expectNoSecrets(seen.lines, [ADA.passcode, ADA.email, ...tokens]);
   expect(seen.errors).toEqual([]);
 });
+
+test('after one passcode login, the simulated fingerprint replays it', async ({ page }) => {
+  await resetSandbox(page);
+  const seen = watchConsole(page);
+  const tokens = watchLoginTokens(page);
+
+  await page.goto('/');
+  await expect(page.getByText('Create an Account')).toBeVisible();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await identify(page, ADA.email);
+  await typePasscode(page, ADA.passcode);
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+
+  // What Settings does when the customer turns biometric login on; the sensor confirms.
+  await page.evaluate(() => {
+    window.localStorage.setItem('biometrics', 'yes');
+    window.localStorage.setItem(
+      'velqora.simulated.biometrics',
+      JSON.stringify({ available: true, kind: 'Biometrics', answer: 'confirm' }),
+    );
+  });
+  await page.reload();
+  await page.getByRole('button', { name: 'Biometric login' }).click();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+
+  expect(tokens.length).toBe(4);
+  expectNoSecrets(seen.lines, [ADA.passcode, ADA.email, ...tokens]);
+  expect(seen.errors).toEqual([]);
+});

@@ -21,11 +21,15 @@ import { useCallSheet } from './useCallSheet';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
-/** Stores this device's identifier for the gateway's device checks. */
+/** Stores this device's identifier for the gateway's device checks; blank when it cannot be read. */
 export async function fetchUniqueId(): Promise<string> {
-  const id = await deviceInfo.getUniqueId();
-  if (id.trim()) await SecureStorageService.setSecureItem('userDeviceId', id);
-  return id;
+  try {
+    const id = await deviceInfo.getUniqueId();
+    if (id.trim()) await SecureStorageService.setSecureItem('userDeviceId', id);
+    return id;
+  } catch {
+    return '';
+  }
 }
 
 export function LoginWithUserName({ navigation }: Props) {

@@ -22,7 +22,7 @@ const Tabs = createBottomTabNavigator();
 
 export function AuthenticatedStack() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarIcon: () => null }}>
       <Tabs.Screen name="Home" component={SignedInHome} />
       <Tabs.Screen name="PayBills" component={PlaceholderRoot} />
       <Tabs.Screen name="History" component={PlaceholderRoot} />
