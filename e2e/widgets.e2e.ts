@@ -11,20 +11,22 @@ const FACES: Array<[string, string]> = [
   ['BwMitgaDEMO-Black', '900'],
 ];
 
-test('the first screen draws its text in the app faces, served by the stand-in typeface', async ({
+test('the identify screen draws in the app faces over the stand-in typeface, with its toast 40 from the top', async ({
   page,
 }) => {
   await resetSandbox(page);
   const seen = watchConsole(page);
   await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 
-  // Some text of the first screen is drawn in one of the faces, with no numeric weight beside it.
-  const drawn = page.locator('div[dir="auto"]').first();
-  await expect(drawn).toBeVisible();
-  await expect
-    .poll(() => drawn.evaluate((el) => getComputedStyle(el).fontFamily))
-    .toMatch(/^"?BwMitgaDEMO-[A-Za-z]+"?$/);
-  expect(await drawn.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
+  // The heading is drawn in one of the faces, with no numeric weight beside it.
+  const heading = page.getByText('Sign in to your Velqora account');
+  await expect(heading).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
+    /^"?BwMitgaDEMO-[A-Za-z]+"?$/,
+  );
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400');
 
   const faces = await page.evaluate(
     async (names) => {
@@ -69,9 +71,16 @@ test('the first screen draws its text in the app faces, served by the stand-in t
   expect(widths[6]).toBeGreaterThan(widths[2]);
   expect(widths[2]).toBeGreaterThan(widths[0]);
 
+  // An entry that is neither a phone number nor an e-mail address answers with a toast.
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill('12ab');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const toast = page.getByRole('alert');
+  await expect(toast).toContainText('Invalid Format');
+  await expect.poll(async () => Math.round((await toast.boundingBox())?.y ?? -1)).toBe(40);
+
   await page.evaluate(() => document.fonts.ready);
-  const shot = test.info().outputPath('first-screen.png');
+  const shot = test.info().outputPath('identify-screen.png');
   await page.screenshot({ path: shot, fullPage: true });
-  await test.info().attach('first screen', { path: shot, contentType: 'image/png' });
+  await test.info().attach('identify screen', { path: shot, contentType: 'image/png' });
   expect(seen.errors).toEqual([]);
 });
