@@ -12,3 +12,21 @@ test('the app opened at a protected link while signed out shows the identify scr
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('the link held at a cold start opens after the login instead of Home', async ({ page }) => {
+  await resetSandbox(page);
+  // the phone the stand-in gateway already knows for its demo customer
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('velqora.device-id'))
+      window.localStorage.setItem('velqora.device-id', 'velqora-demo-device');
+  });
+  await page.goto('/app/cards');
+  await expect(page.getByTestId('login-with-username')).toBeVisible();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill('08030000001');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // the new passcode screen opens over the stack's first one
+  await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
+  for (const digit of '246810') await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByTestId('placeholder-MyCards')).toBeVisible();
+  await expect(page.getByTestId('signed-in-home')).toHaveCount(0);
+});
