@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   // The grid spreads over the host's width even inside a centring parent.
   pad: { alignSelf: 'stretch' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center' },
   digitKey: { alignItems: 'center', justifyContent: 'center' },
   pictureKey: {
