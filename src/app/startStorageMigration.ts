@@ -8,6 +8,7 @@ export async function startStorageMigration(): Promise<void> {
   try {
     if (await StorageMigrationService.migrateTokens()) await StorageMigrationService.validateStorage();
   } catch (error) {
-    log.error('Storage migration failed:', error);
+    // The message only: a failure object can carry more than the console should see.
+    log.error('Storage migration failed:', error instanceof Error ? error.message : 'unknown');
   }
 }

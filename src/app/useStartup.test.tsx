@@ -7,6 +7,9 @@ import { SecureStorageService } from './storage/SecureStorageService';
 import { startStorageMigration } from './startStorageMigration';
 import { useStartup } from './useStartup';
 import { useUserStore } from './state/useUserStore';
+import { installFakeFacebookLogin, type FakeFacebookLogin } from '../platform/testing/fakeFacebookLogin';
+import { startSocialLoginSdk } from './startSocialLoginSdk';
+import { overrideSettings } from './settings';
 
 let storage: FakeStorage;
 let splash: FakeSplashScreen;
@@ -63,5 +66,30 @@ describe('useStartup', () => {
     expect(splash.hidden).toBe(1);
     expect(useUserStore.getState().userInformation).toEqual({ firstName: 'Ada' });
     expect(await StorageMigrationService.hasMigrated()).toBe(true);
+  });
+});
+
+describe('social-login SDK at start', () => {
+  let facebook: FakeFacebookLogin;
+  beforeEach(() => {
+    facebook = installFakeFacebookLogin();
+  });
+  afterEach(() => facebook.restore());
+
+  it('sets the application id from the settings, then initialises', () => {
+    const undo = overrideSettings({ FACEBOOK_APP_ID: 'fb-app-1' });
+    try {
+      startSocialLoginSdk();
+    } finally {
+      undo();
+    }
+    expect(facebook.calls).toEqual(['setAppID:fb-app-1', 'initializeSDK']);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['setAppID', 'initializeSDK'] as const)('logs a failing %s and lets start-up go on', (op) => {
+    facebook.failures.failNext(op, new Error('sdk unavailable'));
+    expect(() => startSocialLoginSdk()).not.toThrow();
+    expect(errors).toEqual(['Facebook SDK initialization error: sdk unavailable']);
   });
 });

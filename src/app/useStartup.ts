@@ -3,6 +3,7 @@ import { clock } from '../platform/clock';
 import { splashScreen } from '../platform/splashScreen';
 import { startPushMessaging } from './startPushMessaging';
 import { startStorageMigration } from './startStorageMigration';
+import { startSocialLoginSdk } from './startSocialLoginSdk';
 import { useUserProfile } from './state/useUserProfile';
 import { useHandleDeepLinks } from './useHandleDeepLinks';
 
@@ -22,6 +23,7 @@ export function useStartup(): void {
     started = true;
     // Task one.
     void startStorageMigration();
+    startSocialLoginSdk();
     clock.setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     // Task two runs on its own: nothing waits for the permission answer.
     void startPushMessaging();
