@@ -11,6 +11,7 @@ import {
 import { installFakeStorage, type FakeStorage } from './storage/installFakeStorage';
 import { SecureStorageService } from './storage/SecureStorageService';
 import { StorageMigrationService } from './storage/StorageMigrationService';
+import { installFakeFacebookLogin, type FakeFacebookLogin } from '../platform/testing/fakeFacebookLogin';
 import { resetDeepLinkState } from './deepLinks';
 import { useStartup } from './useStartup';
 
@@ -19,6 +20,7 @@ let links: FakeLinking;
 let splash: FakeSplashScreen;
 let push: FakePush;
 let presenter: FakeLocalNotifications;
+let facebook: FakeFacebookLogin;
 let order: string[];
 
 beforeEach(() => {
@@ -29,6 +31,7 @@ beforeEach(() => {
   splash = installFakeSplashScreen();
   push = installFakePush();
   presenter = installFakeLocalNotifications();
+  facebook = installFakeFacebookLogin();
   order = [];
   const record = <T,>(name: string, run: () => T) => {
     order.push(name);
@@ -43,6 +46,8 @@ beforeEach(() => {
   vi.spyOn(StorageMigrationService, 'migrateTokens').mockImplementation(async () =>
     record('storage migration', () => false),
   );
+  const initialize = facebook.initializeSDK.bind(facebook);
+  facebook.initializeSDK = () => record('social-login SDK', initialize);
   const channel = presenter.createChannel.bind(presenter);
   presenter.createChannel = (c) => record('push presenter', () => channel(c));
   const messaging = push.defaultMessaging.bind(push);
@@ -54,6 +59,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  facebook.restore();
   presenter.restore();
   push.restore();
   splash.restore();
@@ -76,6 +82,7 @@ describe('start-up', () => {
       'app links',
       'profile restore',
       'storage migration',
+      'social-login SDK',
       'push presenter',
       'push permission',
     ]);
