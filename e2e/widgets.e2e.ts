@@ -17,7 +17,9 @@ test('the identify screen draws in the app faces over the stand-in typeface, wit
   await resetSandbox(page);
   const seen = watchConsole(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // The welcome slides open over the passcode screen, which stays mounted, hidden, with a "Login" of its own.
+  await expect(page.getByText('Create an Account')).toBeVisible();
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
 
   // The heading is drawn in one of the faces, with no numeric weight beside it.
   const heading = page.getByText('Sign in to your Velqora account');
@@ -73,7 +75,7 @@ test('the identify screen draws in the app faces over the stand-in typeface, wit
 
   // An entry that is neither a phone number nor an e-mail address answers with a toast.
   await page.getByPlaceholder('Enter Phone Number/Email Address').fill('12ab');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
   const toast = page.getByRole('alert');
   await expect(toast).toContainText('Invalid Format');
   await expect.poll(async () => Math.round((await toast.boundingBox())?.y ?? -1)).toBe(40);
