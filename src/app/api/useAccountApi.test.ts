@@ -1,20 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BASE_PATH, setUpServiceTests } from './testing/serviceTestSetup';
 import { accountApi, useAccountApi } from './useAccountApi';
 import { buildUploadForm, extensionOf, imagePart, type ImagePartName } from './uploadForm';
 import { formFileImpl } from '../../platform/formFile';
-
-vi.mock('../storage/MMKVStorageService', async () => {
-  const { memoryMMKV } = await import('../testing/memorySession');
-  return { MMKVStorageService: memoryMMKV, default: memoryMMKV };
-});
-vi.mock('../storage/SecureStorageService', async () => {
-  const { memorySecure } = await import('../testing/memorySession');
-  return { SecureStorageService: memorySecure, default: memorySecure };
-});
-vi.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'velqora-demo-device', getModel: async () => 'Pixel 9' },
-}));
 
 const SEALED = 'sealed-fixture-value-0002';
 const bed = setUpServiceTests([SEALED]);

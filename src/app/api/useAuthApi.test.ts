@@ -1,21 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
-import { stores } from '../testing/memorySession';
+import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { UnsafePathError } from './encodePath';
 import { BASE_PATH, DEVICE_ID, failureOf, setUpServiceTests } from './testing/serviceTestSetup';
 import { authApi, isEmail, loginIdentity, singleIdentity, useAuthApi, type LoginBody } from './useAuthApi';
 
-vi.mock('../storage/MMKVStorageService', async () => {
-  const { memoryMMKV } = await import('../testing/memorySession');
-  return { MMKVStorageService: memoryMMKV, default: memoryMMKV };
-});
-vi.mock('../storage/SecureStorageService', async () => {
-  const { memorySecure } = await import('../testing/memorySession');
-  return { SecureStorageService: memorySecure, default: memorySecure };
-});
-vi.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'velqora-demo-device', getModel: async () => 'Pixel 9' },
-}));
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
@@ -216,7 +205,7 @@ describe('every operation sends its one request', () => {
   });
 
   it('getRefreshToken sends the refresh token in its header on the full client', async () => {
-    stores.tokens.set('access_token', 'at_fixture_0009');
+    expect(await MMKVStorageService.setAccessToken('at_fixture_0009')).toBe(true);
     bed.secrets.push('at_fixture_0009', 'rt_fixture_0009');
     await authApi.getRefreshToken('rt_fixture_0009');
     expect(last().url).toBe(`${BASE_PATH}/auth/refresh-token`);
@@ -352,14 +341,14 @@ describe('encryptPIN', () => {
 
 describe('logout', () => {
   it('ends the session and opens sign-in with the screen’s navigator', async () => {
-    stores.tokens.set('access_token', 'at_fixture_0010');
-    stores.tokens.set('refresh_token', 'rt_fixture_0010');
+    expect(await MMKVStorageService.setAccessToken('at_fixture_0010')).toBe(true);
+    expect(await MMKVStorageService.setRefreshToken('rt_fixture_0010')).toBe(true);
     bed.secrets.push('at_fixture_0010', 'rt_fixture_0010');
     const { result } = renderHook(() => useAuthApi());
     expect(result.current.isEmail('ada@velqora.test')).toBe(true);
     await result.current.logout();
-    expect(stores.tokens.has('access_token')).toBe(false);
-    expect(stores.tokens.has('refresh_token')).toBe(false);
+    expect(MMKVStorageService.getAccessToken()).toBeNull();
+    expect(MMKVStorageService.getRefreshToken()).toBeNull();
     expect(navigate).toHaveBeenCalledWith('UnauthenticatedStack', { screen: 'LoginWithPassCode' });
     expect(bed.gateway.seen).toHaveLength(0);
   });

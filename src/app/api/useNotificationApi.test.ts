@@ -1,19 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BASE_PATH, failureOf, setUpServiceTests } from './testing/serviceTestSetup';
 import { notificationApi } from './useNotificationApi';
 import { CallFailure } from './CallFailure';
-
-vi.mock('../storage/MMKVStorageService', async () => {
-  const { memoryMMKV } = await import('../testing/memorySession');
-  return { MMKVStorageService: memoryMMKV, default: memoryMMKV };
-});
-vi.mock('../storage/SecureStorageService', async () => {
-  const { memorySecure } = await import('../testing/memorySession');
-  return { SecureStorageService: memorySecure, default: memorySecure };
-});
-vi.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'velqora-demo-device', getModel: async () => 'Pixel 9' },
-}));
 
 const PUSH_TOKEN = 'push-token-fixture-0042';
 const bed = setUpServiceTests([PUSH_TOKEN]);

@@ -1,19 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BASE_PATH, setUpServiceTests } from './testing/serviceTestSetup';
 import { historyBody, transferApi, useTransferApi, type InitiateBody } from './useTransferApi';
 import { authApi } from './useAuthApi';
-
-vi.mock('../storage/MMKVStorageService', async () => {
-  const { memoryMMKV } = await import('../testing/memorySession');
-  return { MMKVStorageService: memoryMMKV, default: memoryMMKV };
-});
-vi.mock('../storage/SecureStorageService', async () => {
-  const { memorySecure } = await import('../testing/memorySession');
-  return { SecureStorageService: memorySecure, default: memorySecure };
-});
-vi.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'velqora-demo-device', getModel: async () => 'Pixel 9' },
-}));
 
 const SEALED = 'sealed-fixture-value-0003';
 const bed = setUpServiceTests([SEALED, '1357']);

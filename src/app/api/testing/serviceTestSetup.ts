@@ -1,17 +1,20 @@
 import { afterAll, afterEach, beforeEach, expect, vi } from 'vitest';
 import { overrideSettings } from '../../settings';
-import { stores } from '../../testing/memorySession';
+import { installFakeStorage, type FakeStorage } from '../../storage/installFakeStorage';
+import { MMKVStorageService } from '../../storage/MMKVStorageService';
+import { installFakeDeviceInfo, type FakeDeviceInfo } from '../../../platform/testing/fakeDeviceInfo';
 import { resetDeviceInfoForTests } from '../createAxios';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import { installServiceGateway, type ServiceGateway } from './serviceGateway';
 
-// What every endpoint-service test file shares: the recording gateway, a gateway host, fresh
-// in-memory storage, and a console that must never show one of the file's secrets.
-// The test file itself mocks the storage services with `memorySession` and the device information.
+// What every endpoint-service test file shares: the recording gateway, a gateway host, the real
+// storage services over fresh platform fakes, a fake device, and a console that must never show
+// one of the file's secrets.
 
 export const HOST = 'https://gateway.velqora.test';
 export const BASE_PATH = '/velqora-web-proxy';
 export const DEVICE_ID = 'velqora-demo-device';
+export const DEVICE_MODEL = 'Pixel 9';
 
 export interface ServiceTestBed {
   gateway: ServiceGateway;
@@ -28,9 +31,12 @@ export function setUpServiceTests(secrets: string[] = []): ServiceTestBed {
   const printed: unknown[][] = [];
   const open: Sandbox[] = [];
   let restoreSettings = () => undefined as void;
+  let storage: FakeStorage | null = null;
+  let device: FakeDeviceInfo | null = null;
 
   beforeEach(() => {
-    stores.reset();
+    storage = installFakeStorage();
+    device = installFakeDeviceInfo(DEVICE_ID, DEVICE_MODEL);
     resetDeviceInfoForTests();
     gateway.seen.length = 0;
     gateway.answer({ code: '00', message: 'Successful' });
@@ -45,6 +51,8 @@ export function setUpServiceTests(secrets: string[] = []): ServiceTestBed {
   afterEach(async () => {
     restoreSettings();
     vi.restoreAllMocks();
+    device?.restore();
+    storage?.restore();
     await Promise.all(open.splice(0).map((s) => s.app.close()));
   });
 
@@ -82,8 +90,8 @@ export function setUpServiceTests(secrets: string[] = []): ServiceTestBed {
       });
       const { accessToken, refreshToken } = login.json().result;
       secrets.push(accessToken, refreshToken);
-      stores.tokens.set('access_token', accessToken);
-      stores.tokens.set('refresh_token', refreshToken);
+      expect(await MMKVStorageService.setAccessToken(accessToken)).toBe(true);
+      expect(await MMKVStorageService.setRefreshToken(refreshToken)).toBe(true);
     },
   };
 }
