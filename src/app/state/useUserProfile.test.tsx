@@ -87,7 +87,7 @@ describe('useUserProfile', () => {
     ],
     ['a copy holding a passcode', { firstName: 'Ada', passcode: '975310' }, {}],
     ['a copy holding a password', { firstName: 'Ada', password: 'pw' }, {}],
-  ])('restores %s as the Part says', async (_case, stored, expected) => {
+  ])('restores %s', async (_case, stored, expected) => {
     await SecureStorageService.setSecureItem('userProfile', JSON.stringify(stored));
     const get = vi.spyOn(SecureStorageService, 'getUserProfile');
     render(<Host />);
