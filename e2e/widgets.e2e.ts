@@ -11,7 +11,7 @@ const FACES: Array<[string, string]> = [
   ['BwMitgaDEMO-Black', '900'],
 ];
 
-test('the identify screen draws in the app faces over the stand-in typeface, with its toast 40 from the top', async ({
+test('the identify screen draws in the app faces over the stand-in typeface, its focused field ringed by the green border only, with its toast 40 from the top', async ({
   page,
 }) => {
   await resetSandbox(page);
@@ -74,7 +74,35 @@ test('the identify screen draws in the app faces over the stand-in typeface, wit
   expect(widths[2]).toBeGreaterThan(widths[0]);
 
   // An entry that is neither a phone number nor an e-mail address answers with a toast.
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill('12ab');
+  const field = page.getByPlaceholder('Enter Phone Number/Email Address');
+  await field.fill('12ab');
+
+  // The focused field's only focus indicator is its box's green border: neither the input (whose
+  // browser default is an `auto` ring, painted at any width) nor the box draws an outline.
+  const focus = await field.evaluate((input) => {
+    const drawn = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (
+        style.outlineStyle !== 'none' && (style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0)
+      );
+    };
+    const box = input.parentElement!;
+    return {
+      focused: document.activeElement === input,
+      focusVisible: input.matches(':focus-visible'),
+      inputOutline: drawn(input),
+      boxOutline: drawn(box),
+      boxBorder: getComputedStyle(box).borderTopColor,
+    };
+  });
+  expect(focus).toEqual({
+    focused: true,
+    focusVisible: true,
+    inputOutline: false,
+    boxOutline: false,
+    boxBorder: 'rgb(21, 95, 60)',
+  });
+
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
   const toast = page.getByRole('alert');
   await expect(toast).toContainText('Invalid Format');

@@ -9,6 +9,7 @@ import { InputLabel } from './InputLabel';
 import { colors } from './theme/colors';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from './theme/scaling';
 import { VelqoraText } from './VelqoraText';
+import { NO_FOCUS_RING } from './useFocusBorder';
 import { VelqoraTextInput } from './VelqoraTextInput';
 
 export type { SelectOption } from './filterOptions';
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(10),
     color: colors.velqora_black,
     fontSize: fontPixel(16),
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   arrow: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   sheet: {

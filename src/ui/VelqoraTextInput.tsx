@@ -5,7 +5,7 @@ import { InputLabel } from './InputLabel';
 import { colors } from './theme/colors';
 import { getFontFamily } from './theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal } from './theme/scaling';
-import { useFocusBorder } from './useFocusBorder';
+import { NO_FOCUS_RING, useFocusBorder } from './useFocusBorder';
 
 export type VelqoraKeyboardType = 'default' | 'numeric' | 'phone-pad' | 'email-address';
 
@@ -84,8 +84,7 @@ export const inputStyles = StyleSheet.create({
     color: colors.velqora_black,
     fontFamily: getFontFamily('400'),
     fontSize: fontPixel(14),
-    // The box's border shows the focus; the field draws no outline of its own.
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
 });
 
