@@ -127,6 +127,19 @@ describe('transfers', () => {
       '08',
     );
   });
+
+  it('a saved beneficiary row previews with the enquiryId it carries', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const [row] = (await call('GET', '/transfer/beneficiaries', ada)).result;
+    const shown = await call('POST', '/transfer/preview', ada, {
+      previewType: 'BENEFICIARY',
+      enquiryId: row.enquiryId,
+      amount: 100,
+      description: 'null',
+    });
+    expect(shown).toMatchObject({ code: '00', result: { accountNo: row.accountNo, bankCode: row.bankCode } });
+  });
 });
 
 describe('history', () => {

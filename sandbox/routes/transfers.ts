@@ -159,7 +159,11 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return ok(execute(ctx, customer, pending.previewId, pending.saveBeneficiary), 'Transfer successful');
   });
 
-  app.get('/transfer/beneficiaries', signedIn, async (request) => ok(me(request).beneficiaries));
+  // Each saved row carries the enquiry handle its preview names, as an enquiry result does: the app
+  // copies `enquiryId` from whichever record the customer picked.
+  app.get('/transfer/beneficiaries', signedIn, async (request) =>
+    ok(me(request).beneficiaries.map((b) => ({ ...b, enquiryId: b.id }))),
+  );
 
   app.post('/transactions/history', signedIn, async (request) => {
     const query = queryOf(request);
