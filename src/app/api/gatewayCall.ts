@@ -1,3 +1,4 @@
+import type { AxiosResponseTransformer } from 'axios';
 import { createAxios } from './createAxios';
 import { queryOf } from './encodePath';
 
@@ -10,6 +11,8 @@ export interface GatewayRequest {
   url: string;
   data?: unknown;
   headers?: Record<string, string>;
+  /** Replaces the client's reading of the reply body, for this request only. */
+  transformResponse?: AxiosResponseTransformer;
 }
 
 export async function gatewayCall<T>(request: GatewayRequest): Promise<T> {
@@ -31,6 +34,21 @@ function decodeLeniently(text: string): string {
     return text;
   }
 }
+
+/**
+ * The reply body as the gateway sent it: read as JSON only when its content type says so. The
+ * client would otherwise parse any text that happens to look like JSON, so a bare text such as
+ * "000123" or " 42 " would come back as a number.
+ */
+export const bodyAsSent: AxiosResponseTransformer = (data, headers) => {
+  if (typeof data !== 'string') return data;
+  if (!/json/i.test(String(headers.get('content-type') ?? ''))) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+};
 
 /**
  * A query that a caller hands over as text ("page=0&size=20", "identifier=" + an e-mail address),

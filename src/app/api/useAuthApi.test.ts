@@ -321,6 +321,21 @@ describe('encryptPIN', () => {
     await expect(authApi.encryptPIN('1357')).resolves.toEqual(reply);
   });
 
+  it.each([
+    ['digits', '000123', 'text/plain'],
+    ['a number with blanks', ' 42 ', 'text/plain'],
+    ['a word JSON knows', 'true', 'text/plain; charset=utf-8'],
+    ['a text without a content type', '12e4', undefined],
+  ])('passes a bare text of %s on as the same text', async (_name, text, contentType) => {
+    bed.gateway.answer(text, contentType);
+    await expect(authApi.encryptPIN('1357')).resolves.toBe(text);
+  });
+
+  it('reads a reply the gateway marks as JSON as its structure', async () => {
+    bed.gateway.answer('{"code":"00","result":"opaque"}', 'application/json');
+    await expect(authApi.encryptPIN('1357')).resolves.toEqual({ code: '00', result: 'opaque' });
+  });
+
   it('its value logs a customer in at the gateway, and the digits never appear in it', async () => {
     bed.sandbox();
     const passcode = await authApi.encryptPIN(PASSCODE);

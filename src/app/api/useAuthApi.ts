@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { path, withQuery } from './encodePath';
-import { gatewayGet, gatewayPost } from './gatewayCall';
+import { bodyAsSent, gatewayCall, gatewayGet, gatewayPost } from './gatewayCall';
 import type {
   AccountCheckResult,
   AppVersionRecord,
@@ -136,7 +136,11 @@ export const authApi = {
    * through useService, and never log its URL, its request or its failure: the digits are in them.
    */
   encryptPIN: async (entry: string): Promise<EncryptedEntry> =>
-    gatewayGet(withQuery(path`/auth/encrypt`, { entry })),
+    gatewayCall({
+      method: 'GET',
+      url: withQuery(path`/auth/encrypt`, { entry }),
+      transformResponse: bodyAsSent,
+    }),
 
   registerUser: async (body: SignUpBody): Reply => gatewayPost(path`/signup/mobile`, body),
 

@@ -32,8 +32,8 @@ export interface ServiceRequest {
 
 export interface ServiceGateway {
   seen: ServiceRequest[];
-  /** Answer every request with this reply (status 200). */
-  answer(data: unknown): void;
+  /** Answer every request with this reply (status 200), under a content type when one is given. */
+  answer(data: unknown, contentType?: string): void;
   /** Send every request to this sandbox. */
   useSandbox(sandbox: Sandbox): void;
   restore(): void;
@@ -51,6 +51,7 @@ function formEntries(form: FormData): FormEntry[] {
 export function installServiceGateway(): ServiceGateway {
   const seen: ServiceRequest[] = [];
   let canned: unknown = { code: '00', message: 'Successful' };
+  let cannedType: string | undefined;
   let sandbox: Sandbox | null = null;
   const previous = axios.defaults.adapter;
 
@@ -73,6 +74,7 @@ export function installServiceGateway(): ServiceGateway {
 
     let status = 200;
     let data: unknown = canned;
+    let contentType = cannedType;
     if (sandbox) {
       const reply = await sandbox.app.inject({
         method: method as 'GET' | 'POST',
@@ -81,9 +83,18 @@ export function installServiceGateway(): ServiceGateway {
         payload: typeof config.data === 'string' ? config.data : undefined,
       });
       status = reply.statusCode;
-      data = /json/.test(String(reply.headers['content-type'])) ? reply.json() : reply.body;
+      contentType = String(reply.headers['content-type'] ?? '');
+      data = /json/.test(contentType) ? reply.json() : reply.body;
     }
-    const response: AxiosResponse = { data, status, statusText: '', headers: {}, config, request: {} };
+    const responseHeaders = contentType ? { 'content-type': contentType } : {};
+    const response: AxiosResponse = {
+      data,
+      status,
+      statusText: '',
+      headers: responseHeaders,
+      config,
+      request: {},
+    };
     if (status >= 200 && status < 300) return response;
     throw new AxiosError(
       `Request failed with status code ${status}`,
@@ -97,8 +108,9 @@ export function installServiceGateway(): ServiceGateway {
 
   return {
     seen,
-    answer: (data) => {
+    answer: (data, contentType) => {
       canned = data;
+      cannedType = contentType;
       sandbox = null;
     },
     useSandbox: (next) => {
