@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { isTrustedLink, targetOf } from './deepLinks';
+import { linkBaseUrls } from './linkBaseUrls';
+import { parseURL } from './parseURL';
+import { loadSettings, overrideSettings } from './settings';
+
+const build = loadSettings({
+  VELQORA_APP_LINK_HOSTS: 'links.velqora.test, go.velqora.test',
+  VELQORA_GATEWAY_HOST: 'https://gateway.velqora.test/',
+});
+
+describe('link base addresses', () => {
+  it('are the secure addresses of the first app-link host and of the gateway host, each ending in "/"', () => {
+    expect(linkBaseUrls(build, 'https://gateway.velqora.test')).toEqual({
+      NEW_DEEP_LINK_BASE_URL: 'https://links.velqora.test/',
+      DEEP_LINK_BASE_URL: 'velqora://',
+      UNIVERSAL_LINK_BASE_URL: 'https://gateway.velqora.test/',
+    });
+  });
+
+  it('a build without an app-link host or gateway host has no address to build on', () => {
+    const bare = linkBaseUrls(loadSettings({}), '');
+    expect(bare.NEW_DEEP_LINK_BASE_URL).toBe('');
+    expect(bare.UNIVERSAL_LINK_BASE_URL).toBe('');
+  });
+
+  it('an invitation link built on the app-link base is trusted and opens sign-up with its code', () => {
+    const link = `${linkBaseUrls(build, '').NEW_DEEP_LINK_BASE_URL}?to=/app/register&referralCode=INV42`;
+    const restore = overrideSettings({ APP_LINK_HOSTS: build.APP_LINK_HOSTS });
+    try {
+      expect(isTrustedLink(link)).toBe(true);
+    } finally {
+      restore();
+    }
+    expect(targetOf(parseURL(link))).toEqual({
+      route: 'UnauthenticatedStack',
+      params: { screen: 'RegisterUserInfo', params: { referralCode: 'INV42' } },
+    });
+  });
+});
