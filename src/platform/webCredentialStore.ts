@@ -1,10 +1,11 @@
 import type { CredentialStorePlatform, StoredCredentials } from './credentialStore';
 import type { VaultBackend } from './vault/vaultBackend';
-import { Vault } from './vault/vault';
+import { UnreadableRecordError, Vault } from './vault/vault';
 
 // The browser's credential store: each service's entry is one sealed record in its own vault.
 // An entry that no longer opens (altered, or its key lost) reads as no entry, so the next write
-// replaces it instead of the store failing for good.
+// replaces it instead of the store failing for good. A read that fails in the browser's storage
+// itself raises: reading it as no entry would let the next write drop every other item.
 
 const ENTRY = 'entry';
 
@@ -24,10 +25,16 @@ export function createVaultCredentialStore(backend: VaultBackend): CredentialSto
   return {
     async getGenericPassword(service) {
       const vault = await vaultOf(service);
+      let text: string | undefined;
+      try {
+        text = await vault.read(ENTRY);
+      } catch (error) {
+        if (error instanceof UnreadableRecordError) return null;
+        throw error;
+      }
+      if (text === undefined) return null;
       let entry: Partial<StoredCredentials>;
       try {
-        const text = await vault.read(ENTRY);
-        if (text === undefined) return null;
         entry = JSON.parse(text) as Partial<StoredCredentials>;
       } catch {
         return null;

@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryVaultBackend } from './vaultBackend';
 import { Vault, WrongVaultKeyError } from './vault';
 import { loadEncryptedStore } from '../webEncryptedKeyValueStore';
 import { createVaultCredentialStore } from '../webCredentialStore';
+import { credentialStoreImpl } from '../credentialStore';
+import { SecureStorageService } from '../../app/storage/SecureStorageService';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.token-under-test';
 const instances = [
@@ -138,5 +140,20 @@ describe('browser credential store', () => {
     const later = createVaultCredentialStore(backend);
     expect(await later.getGenericPassword('VelqoraSecureStorage')).toBeNull();
     expect(await later.setGenericPassword('VelqoraSecureStorage', 'VelqoraSecureStorage', '{}')).toBe(true);
+  });
+
+  it('raises when the browser storage fails on a read, so a write after it keeps the other items', async () => {
+    const backend = createMemoryVaultBackend();
+    const restore = credentialStoreImpl.replace(createVaultCredentialStore(backend));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await SecureStorageService.setSecureItem('userDeviceId', 'device-1');
+      vi.spyOn(backend, 'get').mockImplementationOnce(() => Promise.reject(new Error('connection closed')));
+      expect(await SecureStorageService.setSecureItem('userName', 'Ada')).toBe(false);
+      expect(await SecureStorageService.getAllSecureData()).toEqual({ userDeviceId: 'device-1' });
+    } finally {
+      quiet.mockRestore();
+      restore();
+    }
   });
 });

@@ -14,6 +14,13 @@ export class WrongVaultKeyError extends Error {
   }
 }
 
+/** A record is there but does not open under this vault's key and binding (altered or moved). */
+export class UnreadableRecordError extends Error {
+  constructor(vault: string, record: string) {
+    super(`${record} of ${vault} could not be opened`);
+  }
+}
+
 export class Vault {
   private constructor(
     private readonly backend: VaultBackend,
@@ -69,9 +76,15 @@ export class Vault {
     await this.backend.put(this.name, CHECK, await seal(this.key, CHECK_TEXT, this.binding(CHECK)));
   }
 
+  /** A failure of the backend itself raises as it came; a record that won't open raises UnreadableRecordError. */
   async read(record: string): Promise<string | undefined> {
     const sealed = await this.backend.get(this.name, record);
-    return sealed ? unseal(this.key, sealed, this.binding(record)) : undefined;
+    if (!sealed) return undefined;
+    try {
+      return await unseal(this.key, sealed, this.binding(record));
+    } catch {
+      throw new UnreadableRecordError(this.name, record);
+    }
   }
 
   /** Every record that opens; one that doesn't (altered or moved) is left out and counted. */
