@@ -128,6 +128,38 @@ describe('secure items', () => {
   });
 });
 
+describe('unparsable texts', () => {
+  // The engine's parse message can quote the text it was given; none of it may reach the console.
+  const notJson = `ada@example.com ${PASSCODE} 08030000001`;
+  it.each([
+    [
+      'the entry',
+      () => fake.credentials.setGenericPassword(SERVICE, SERVICE, notJson),
+      () => secure.getAllSecureData(),
+      {},
+      'SecureStorage: Parse error in getAllSecureData:',
+    ],
+    [
+      'the profile copy',
+      () => secure.setSecureItem('userProfile', notJson),
+      () => secure.getUserProfile(),
+      null,
+      'Error retrieving user profile:',
+    ],
+    [
+      'the credentials record',
+      () => secure.setSecureItem('userCredentials', notJson),
+      () => secure.getUserCredentials(),
+      null,
+      'SecureStorage: Error parsing credentials:',
+    ],
+  ])('%s reads as empty and is logged without its text', async (_case, store, read, expected, line) => {
+    await store();
+    expect(await read()).toEqual(expected);
+    expect(consoleLines).toEqual([`${line} SyntaxError`]);
+  });
+});
+
 describe('profile copy', () => {
   it('stores the profile without its password and passcode', async () => {
     const profile = { firstName: 'Ada', email: 'ada@example.com', password: 'pw', passcode: PASSCODE };

@@ -49,6 +49,14 @@ function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
+/**
+ * What may be logged of a failed JSON parse: its kind only. The engine's message can quote the
+ * text it was given, and here that text holds the passcode or the customer's details.
+ */
+function parseFailure(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 export class SecureStorage {
   readonly KEYCHAIN_SERVICE = 'VelqoraSecureStorage';
 
@@ -72,7 +80,7 @@ export class SecureStorage {
         throw new TypeError(`Entry holds ${Array.isArray(parsed) ? 'array' : typeof parsed}`);
       return parsed;
     } catch (error) {
-      log.error('SecureStorage: Parse error in getAllSecureData:', error);
+      log.error('SecureStorage: Parse error in getAllSecureData:', parseFailure(error));
       return {};
     }
   }
@@ -218,7 +226,7 @@ export class SecureStorage {
       const parsed: unknown = JSON.parse(raw);
       return this.validateUserProfile(parsed) ? parsed : null;
     } catch (error) {
-      log.error('Error retrieving user profile:', error);
+      log.error('Error retrieving user profile:', parseFailure(error));
       return null;
     }
   }
@@ -236,7 +244,7 @@ export class SecureStorage {
       if (!isRecord(parsed) || !isFilledText(parsed.email) || !isFilledText(parsed.pin)) return null;
       return { email: parsed.email, pin: parsed.pin };
     } catch (error) {
-      log.error('SecureStorage: Error parsing credentials:', error);
+      log.error('SecureStorage: Error parsing credentials:', parseFailure(error));
       return null;
     }
   }
