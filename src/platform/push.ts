@@ -1,4 +1,5 @@
 import { appState } from './appState';
+import { constants } from './os';
 import { replaceable } from './replaceable';
 import { simulatedDevice, type PushAuthorization, type PushMessage } from './simulatedDevice';
 
@@ -88,13 +89,34 @@ const browserPush: PushPlatform = {
   },
 };
 
-/** The simulated device receives a push message: handed to the app in front, else to the background handler. */
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+const POST_NOTIFICATIONS_API_LEVEL = 33;
+
+// The device shows the app's notifications only once the customer allowed them: the push service's
+// permission, and on Android 13 and later the runtime permission to post notifications as well.
+function deviceShowsNotifications(): boolean {
+  if (browserNotificationsGranted()) return true;
+  const device = simulatedDevice.get();
+  if (device.pushAuthorization !== 'authorized' && device.pushAuthorization !== 'provisional') return false;
+  if (constants.IS_ANDROID && device.androidApiLevel >= POST_NOTIFICATIONS_API_LEVEL) {
+    return device.permissions[POST_NOTIFICATIONS] === 'granted';
+  }
+  return true;
+}
+
+/**
+ * The simulated device receives a push message. In front it goes only to the app's listeners (the
+ * platform itself shows nothing then); in the background the device shows it when allowed to, and
+ * hands it to the background handler.
+ */
 export async function simulatePushMessage(message: PushMessage): Promise<void> {
-  if (appState.current() === 'active' && foreground.size > 0) {
+  if (appState.current() === 'active') {
     for (const handler of [...foreground]) handler(message);
     return;
   }
-  simulatedDevice.showBanner(message.notification?.title ?? '', message.notification?.body ?? '');
+  if (deviceShowsNotifications()) {
+    simulatedDevice.showBanner(message.notification?.title ?? '', message.notification?.body ?? '');
+  }
   await backgroundHandler?.(message);
 }
 
