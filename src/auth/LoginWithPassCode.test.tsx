@@ -15,6 +15,7 @@ import { credentialStoreImpl } from '../platform/credentialStore';
 import { DEMO_DEVICE_ID } from '../../sandbox/seed';
 import { hideToast } from '../ui/toast';
 import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { quietSandbox } from '../../sandbox/routes/testKit';
 
 // The screens run real storage, timers and the in-process gateway: allow for a busy machine.
 configure({ asyncUtilTimeout: 10_000 });
@@ -123,6 +124,28 @@ describe('passcode login', () => {
       pin: ADA.passcode,
     });
     expect(await MMKVStorageService.getAccessTokenAsync()).toBeNull();
+  });
+
+  it.each([
+    ['"03Z" with `flag` true', { code: '03Z', flag: true }],
+    ['"03Z" without `flag`', { code: '03Z' }],
+    ['another code with `flag` false', { code: '03X', flag: false }],
+  ])('shows %s in the error sheet, not the new-device screen', async (_, reply) => {
+    // The gateway answers this one login with the reply under test.
+    gateway.restore();
+    const sandbox = quietSandbox();
+    sandbox.app.addHook('onRequest', async (request, response) => {
+      if (request.url.endsWith('/auth/login/mobile')) {
+        await response.send({ ...reply, message: 'This login cannot go on here' });
+      }
+    });
+    gateway = installSandboxGateway(sandbox);
+    await returning({ phone: ADA.phone, email: ADA.email });
+    await openLogin();
+    await typePasscode(ADA.passcode);
+    expect(await screen.findByText('This login cannot go on here')).toBeInTheDocument();
+    expect(currentRoute()?.name).toBe('LoginWithPassCode');
+    expect(await SecureStorageService.getSecureItem('userPin')).toBeNull();
   });
 });
 
