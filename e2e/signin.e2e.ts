@@ -59,6 +59,16 @@ async function identify(page: Page, identifier: string): Promise<void> {
   await expect(page.getByTestId('login-with-passcode')).toBeVisible();
 }
 
+/** A fresh start: the slides, "Login", the identifier, the passcode, the signed-in area. */
+async function signInFromFreshStart(page: Page, identifier: string, passcode: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Create an Account')).toBeVisible();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await identify(page, identifier);
+  await typePasscode(page, passcode);
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+}
+
 function expectNoSecrets(lines: string[], secrets: string[]): void {
   for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
 }
@@ -103,12 +113,7 @@ test('a customer known by e-mail comes back straight to the passcode screen afte
   const seen = watchConsole(page);
   const tokens = watchLoginTokens(page);
 
-  await page.goto('/');
-  await expect(page.getByText('Create an Account')).toBeVisible();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await identify(page, ADA.email);
-  await typePasscode(page, ADA.passcode);
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  await signInFromFreshStart(page, ADA.email, ADA.passcode);
 
   await page.reload();
   await expect(page.getByTestId('login-with-passcode')).toBeVisible();
@@ -126,12 +131,7 @@ test('after one passcode login, the simulated fingerprint replays it', async ({ 
   const seen = watchConsole(page);
   const tokens = watchLoginTokens(page);
 
-  await page.goto('/');
-  await expect(page.getByText('Create an Account')).toBeVisible();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await identify(page, ADA.email);
-  await typePasscode(page, ADA.passcode);
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  await signInFromFreshStart(page, ADA.email, ADA.passcode);
 
   // What Settings does when the customer turns biometric login on; the sensor confirms.
   await page.evaluate(() => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../server';
 import { P, bearer, quietSandbox, sealed } from './testKit';
+import { ACCOUNT_FIELDS } from './accounts';
 
 let sandbox: Sandbox;
 afterEach(async () => {
@@ -225,27 +226,7 @@ describe('account generation', () => {
       await call('POST', '/onboard/verify-profile/BVN', headers, { number: '22200000005' })
     ).json();
     expect(profile).toMatchObject({ message: 'success', result: { phoneNumber: '08030000005' } });
-    const fields = Object.fromEntries(
-      [
-        'lastName',
-        'middleName',
-        'firstName',
-        'phoneNumber',
-        'dateOfBirth',
-        'address',
-        'customerType',
-        'sourceOfFund',
-        'annualIncomeRange',
-        'pepStatus',
-        'pepDetails',
-        'whatBestDescribesYou',
-        'nextOfKinName',
-        'nextOfKinRelationship',
-        'nextOfKinPhone',
-        'nextOfKinEmail',
-        'nextOfKinAddress',
-      ].map((k) => [k, 'x']),
-    );
+    const fields = Object.fromEntries(ACCOUNT_FIELDS.map((k) => [k, 'x']));
     const body = { ...fields, firstName: 'Emeka', lastName: 'Umeh', phoneNumber: '08030000005' };
     expect((await call('POST', '/onboard/create-account', headers, body)).json().code).toBe('13');
     expect((await call('POST', '/onboard/send-otp?phoneNumber=08030000005', headers)).json().message).toBe(

@@ -40,7 +40,7 @@ const onboarding = (message: string, result?: unknown) => ({
   ...(result === undefined ? {} : { result }),
 });
 
-const ACCOUNT_FIELDS = [
+export const ACCOUNT_FIELDS = [
   'lastName',
   'middleName',
   'firstName',

@@ -1,4 +1,5 @@
 import { replaceable } from './replaceable';
+import { ListenerSet } from './listenerSet';
 
 // Incoming app links: the one that started the app, then every later one.
 
@@ -9,7 +10,7 @@ export interface LinkingPlatform {
   subscribe(listener: LinkListener): () => void;
 }
 
-const listeners = new Set<LinkListener>();
+const listeners = new ListenerSet<LinkListener>();
 let initialURL: string | null | undefined;
 
 // The page's own address is the app's: an address below "/app/" is handed on as the app's own link,
@@ -33,16 +34,13 @@ const browserLinking: LinkingPlatform = {
     return initialURL;
   },
   subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.add(listener);
   },
 };
 
 /** A link arriving while the app runs (the developer panel sends them on the simulated device). */
 export function deliverLink(url: string): void {
-  for (const listener of [...listeners]) listener(url);
+  for (const listener of listeners.snapshot()) listener(url);
 }
 
 export const linkingImpl = replaceable<LinkingPlatform>(browserLinking);

@@ -1,3 +1,4 @@
+import { ListenerSet } from './listenerSet';
 import { appState } from './appState';
 import { constants } from './os';
 import { replaceable } from './replaceable';
@@ -25,8 +26,8 @@ export interface PushPlatform {
   defaultMessaging(): PushMessaging;
 }
 
-const foreground = new Set<MessageHandler>();
-const opened = new Set<(message: PushMessage | null) => void>();
+const foreground = new ListenerSet<MessageHandler>();
+const opened = new ListenerSet<(message: PushMessage | null) => void>();
 let backgroundHandler: BackgroundHandler | null = null;
 const INITIAL_KEY = 'velqora.simulatedDevice.initialNotification';
 
@@ -56,16 +57,10 @@ const simulatedMessaging: PushMessaging = {
     return token;
   },
   onMessage(handler) {
-    foreground.add(handler);
-    return () => {
-      foreground.delete(handler);
-    };
+    return foreground.add(handler);
   },
   onNotificationOpenedApp(handler) {
-    opened.add(handler);
-    return () => {
-      opened.delete(handler);
-    };
+    return opened.add(handler);
   },
   async getInitialNotification() {
     try {
@@ -111,7 +106,7 @@ function deviceShowsNotifications(): boolean {
  */
 export async function simulatePushMessage(message: PushMessage): Promise<void> {
   if (appState.current() === 'active') {
-    for (const handler of [...foreground]) handler(message);
+    for (const handler of foreground.snapshot()) handler(message);
     return;
   }
   if (deviceShowsNotifications()) {
@@ -122,7 +117,7 @@ export async function simulatePushMessage(message: PushMessage): Promise<void> {
 
 /** The customer taps a notification while the app runs in the background. */
 export function simulateNotificationTap(message: PushMessage): void {
-  for (const handler of [...opened]) handler(message);
+  for (const handler of opened.snapshot()) handler(message);
 }
 
 /** The next start of the app counts as started by a tap on this notification. */

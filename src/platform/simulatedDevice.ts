@@ -1,6 +1,7 @@
 // The simulated phone behind the web build: what a real device would decide (permission prompts,
 // push delivery, the app's settings page) is decided here, and the developer panel and browser
 // tests set the answers. Nothing here is shown to the customer except the notification banners.
+import { ListenerSet } from './listenerSet';
 
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
 /** What the customer taps when the platform's prompt is shown. */
@@ -54,7 +55,7 @@ function initialState(): SimulatedDeviceState {
 }
 
 let state = initialState();
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet<Listener>();
 let nextBannerId = 1;
 
 export const simulatedDevice = {
@@ -63,13 +64,10 @@ export const simulatedDevice = {
   },
   update(change: Partial<SimulatedDeviceState>): void {
     state = { ...state, ...change };
-    for (const listener of [...listeners]) listener(state);
+    for (const listener of listeners.snapshot()) listener(state);
   },
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.add(listener);
   },
   setPermission(permission: string, status: PermissionStatus): void {
     simulatedDevice.update({ permissions: { ...state.permissions, [permission]: status } });
@@ -87,6 +85,6 @@ export const simulatedDevice = {
   },
   reset(): void {
     state = initialState();
-    for (const listener of [...listeners]) listener(state);
+    for (const listener of listeners.snapshot()) listener(state);
   },
 };

@@ -3,7 +3,15 @@ import { renderHook } from '@testing-library/react';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { UnsafePathError } from './encodePath';
 import { BASE_PATH, DEVICE_ID, failureOf, setUpServiceTests } from './testing/serviceTestSetup';
-import { authApi, isEmail, loginIdentity, singleIdentity, useAuthApi, type LoginBody } from './useAuthApi';
+import {
+  authApi,
+  isEmail,
+  loginIdentity,
+  singleIdentity,
+  useAuthApi,
+  type LoginBody,
+  type SignUpBody,
+} from './useAuthApi';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('@react-navigation/native', async (original) => ({
@@ -21,6 +29,17 @@ const login: LoginBody = {
   passcode: SEALED,
   mobileOS: 1,
   deviceId: DEVICE_ID,
+  latitude: '0.0',
+  longitude: '0.0',
+};
+const signup: SignUpBody = {
+  firstName: 'Ife',
+  lastName: 'Bello',
+  phoneNumber: '08031112222',
+  location: 'Lagos',
+  referralCode: '',
+  deviceId: 'd1',
+  mobileOs: 2,
   latitude: '0.0',
   longitude: '0.0',
 };
@@ -59,34 +78,7 @@ describe('every operation sends its one request', () => {
     ],
     ['userLogin', () => authApi.userLogin(login), 'POST', '/auth/login/mobile', login],
     ['encryptPIN', () => authApi.encryptPIN('1357'), 'GET', '/auth/encrypt?entry=1357', undefined],
-    [
-      'registerUser',
-      () =>
-        authApi.registerUser({
-          firstName: 'Ife',
-          lastName: 'Bello',
-          phoneNumber: '08031112222',
-          location: 'Lagos',
-          referralCode: '',
-          deviceId: 'd1',
-          mobileOs: 2,
-          latitude: '0.0',
-          longitude: '0.0',
-        }),
-      'POST',
-      '/signup/mobile',
-      {
-        firstName: 'Ife',
-        lastName: 'Bello',
-        phoneNumber: '08031112222',
-        location: 'Lagos',
-        referralCode: '',
-        deviceId: 'd1',
-        mobileOs: 2,
-        latitude: '0.0',
-        longitude: '0.0',
-      },
-    ],
+    ['registerUser', () => authApi.registerUser(signup), 'POST', '/signup/mobile', signup],
     [
       'signupResendOTP',
       () => authApi.signupResendOTP('08031112222'),

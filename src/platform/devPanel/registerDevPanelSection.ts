@@ -1,4 +1,5 @@
 import type React from 'react';
+import { ListenerSet } from '../listenerSet';
 
 // Sections of the developer panel. Each facility that has a simulated device adds its own
 // controls here; the panel draws them in the order they were registered.
@@ -9,17 +10,17 @@ export interface DevPanelSection {
 }
 
 let sections: DevPanelSection[] = [];
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet<() => void>();
 
 /** Adds (or replaces, by name) a section; answers the operation that removes it. */
 export function registerDevPanelSection(name: string, Component: React.ComponentType): () => void {
   const at = sections.findIndex((section) => section.name === name);
   const entry = { name, Component };
   sections = at < 0 ? [...sections, entry] : sections.map((section, i) => (i === at ? entry : section));
-  listeners.forEach((listener) => listener());
+  listeners.snapshot().forEach((listener) => listener());
   return () => {
     sections = sections.filter((section) => section !== entry);
-    listeners.forEach((listener) => listener());
+    listeners.snapshot().forEach((listener) => listener());
   };
 }
 
@@ -28,8 +29,5 @@ export function getDevPanelSections(): readonly DevPanelSection[] {
 }
 
 export function subscribeDevPanelSections(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listenerSet';
 import {
   pushImpl,
   type BackgroundHandler,
@@ -33,8 +34,8 @@ export interface FakePush extends PushPlatform {
 }
 
 export function installFakePush(): FakePush {
-  const foreground = new Set<MessageHandler>();
-  const opened = new Set<(message: PushMessage | null) => void>();
+  const foreground = new ListenerSet<MessageHandler>();
+  const opened = new ListenerSet<(message: PushMessage | null) => void>();
   const failures = new FailureSwitch<Op>();
   const messaging: PushMessaging = {
     async requestPermission() {
@@ -47,16 +48,10 @@ export function installFakePush(): FakePush {
       return fake.token;
     },
     onMessage(handler) {
-      foreground.add(handler);
-      return () => {
-        foreground.delete(handler);
-      };
+      return foreground.add(handler);
     },
     onNotificationOpenedApp(handler) {
-      opened.add(handler);
-      return () => {
-        opened.delete(handler);
-      };
+      return opened.add(handler);
     },
     async getInitialNotification() {
       failures.check('getInitialNotification');
@@ -79,8 +74,8 @@ export function installFakePush(): FakePush {
       if (!fake.available) throw new Error('no default app');
       return messaging;
     },
-    sendForeground: (message) => [...foreground].forEach((handler) => handler(message)),
-    tap: (message) => [...opened].forEach((handler) => handler(message)),
+    sendForeground: (message) => foreground.snapshot().forEach((handler) => handler(message)),
+    tap: (message) => opened.snapshot().forEach((handler) => handler(message)),
     foregroundCount: () => foreground.size,
     openedCount: () => opened.size,
     restore: () => undefined,
