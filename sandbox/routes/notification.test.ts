@@ -56,6 +56,51 @@ describe('notification routes', () => {
     expect(book()[customer.id]).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['no body', undefined],
+    ['an empty object', {}],
+    ['a list', [{ token: 'tok-1' }]],
+    ['a bare text', 'tok-1'],
+    ['a token that is a number', { token: 1 }],
+    ['a token that is an object', { token: { $ne: '' } }],
+    ['a token that is a list', { token: ['tok-1', 'tok-2'] }],
+    ['an empty token', { token: '' }],
+    ['an all-blank token', { token: '   ' }],
+  ])('unregister refuses %s and keeps every registration', async (_label, body) => {
+    const { call, sandbox, customer } = signedIn();
+    await call('POST', '/register', { token: 'tok-1', platform: 'ANDROID', deviceId: 'dev-1' });
+    await call('POST', '/register', { token: 'tok-2', platform: 'IOS', deviceId: 'dev-2' });
+    const reply = await sandbox.app.inject({
+      method: 'POST',
+      url: '/velqora-web-proxy/notification/unregister',
+      headers: {
+        authorization: `Bearer ${sandbox.ctx.tokens.issue(customer.id).accessToken}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().code).toBe('96');
+    const devices = (sandbox.ctx.state().extra.notification as { devices: Record<string, unknown[]> })
+      .devices;
+    expect(devices[customer.id]).toHaveLength(2);
+  });
+
+  it("unregister removes only the named token, and only among the caller's own", async () => {
+    const { call, sandbox, customer } = signedIn();
+    const other = sandbox.ctx.state().customers[1];
+    const book = () =>
+      (sandbox.ctx.state().extra.notification as { devices: Record<string, unknown[]> }).devices;
+    await call('POST', '/register', { token: 'tok-1', platform: 'ANDROID', deviceId: 'dev-1' });
+    await call('POST', '/register', { token: 'tok-2', platform: 'IOS', deviceId: 'dev-2' });
+    book()[other.id] = [{ token: 'tok-3', platform: 'ANDROID', deviceId: 'dev-3' }];
+
+    expect((await call('POST', '/unregister', { token: 'tok-3' })).json().code).toBe('00');
+    expect((await call('POST', '/unregister', { token: 'tok-1' })).json().code).toBe('00');
+    expect(book()[customer.id]).toEqual([{ token: 'tok-2', platform: 'IOS', deviceId: 'dev-2' }]);
+    expect(book()[other.id]).toHaveLength(1);
+  });
+
   it('the SMS choice is a bare boolean and changes only for the caller’s own phone number', async () => {
     const { call, customer } = signedIn();
     expect((await call('GET', '/users/sms-status')).body).toBe('false');

@@ -39,13 +39,11 @@ export function notificationRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.post('/notification/unregister', { preHandler: ctx.signedIn }, async (request) => {
-    const body = bodyOf(request);
-    const [token, deviceId] = [textOf(body, 'token'), textOf(body, 'deviceId')];
+    const token = textOf(bodyOf(request), 'token');
+    // Only the named token goes: a body that names none removes nothing.
+    if (!token.trim()) return refuse('96', 'token is required');
     const book = tables(ctx).devices;
-    // without a token or device named, every device of the customer is forgotten
-    book[request.customerId] = (book[request.customerId] ?? []).filter(
-      (d) => (token !== '' && d.token !== token) || (deviceId !== '' && d.deviceId !== deviceId),
-    );
+    book[request.customerId] = (book[request.customerId] ?? []).filter((d) => d.token !== token);
     return ok(undefined, 'Device unregistered');
   });
 
