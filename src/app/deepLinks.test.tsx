@@ -76,7 +76,11 @@ describe('isTrustedLink', () => {
     ['https://links.velqora.test.evil.test/app/cards', false],
     ['https://links.velqora.test@evil.test/app/cards', false],
     ['otherapp://app/cards', false],
-    ['Velqora://app/cards', false],
+    ['Velqora://app/cards', true],
+    ['VELQORA://app/cards', true],
+    ['HTTPS://links.velqora.test/app/cards', true],
+    ['Otherapp://app/cards', false],
+    ['velqora-evil://app/cards', false],
     ['/app/cards', false],
     [null, false],
   ])('%s → %s', (link, trusted) => {

@@ -70,7 +70,7 @@ export function isTrustedLink(link: unknown): link is string {
   if (typeof link !== 'string') return false;
   const at = link.indexOf('://');
   if (at < 0) return false;
-  if (link.slice(0, at) === 'velqora') return true;
+  if (link.slice(0, at).toLowerCase() === 'velqora') return true;
   try {
     const url = new URL(link);
     return url.protocol === 'https:' && settings.APP_LINK_HOSTS.includes(url.hostname.toLowerCase());

@@ -12,6 +12,9 @@ const rows: Row[] = [
   ['own scheme, app path', 'ios', 'velqora://app/transfer', '/app/transfer', {}],
   ['own scheme, short path on Android', 'android', 'velqora://home', '/app/home', {}],
   ['own scheme, short path elsewhere', 'ios', 'velqora://home', '/', {}],
+  ['own scheme in capitals', 'ios', 'Velqora://app/cards', '/app/cards', {}],
+  ['own scheme in capitals, short path on Android', 'android', 'VELQORA://home', '/app/home', {}],
+  ['own scheme in capitals, short path elsewhere', 'ios', 'VelQora://home', '/', {}],
   ['own scheme, empty rest on Android', 'android', 'velqora://', '/app/', {}],
   ['own scheme, rest already /app/ on Android', 'android', 'velqora:///app/cards', '/app/cards', {}],
   [

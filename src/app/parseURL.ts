@@ -22,7 +22,8 @@ function decode(text: string): string | null {
 function pathTextOf(text: string): string {
   const at = text.indexOf('://');
   if (at < 0) return text.startsWith('/') ? text : `/${text}`;
-  const scheme = text.slice(0, at);
+  // Schemes are case-insensitive: "Velqora://" is the app's own too.
+  const scheme = text.slice(0, at).toLowerCase();
   const afterScheme = text.slice(at + 3);
   const second = afterScheme.indexOf('://');
   const rest = second < 0 ? afterScheme : afterScheme.slice(0, second);
