@@ -30,3 +30,18 @@ test('the link held at a cold start opens after the login instead of Home', asyn
   await expect(page.getByTestId('placeholder-MyCards')).toBeVisible();
   await expect(page.getByTestId('signed-in-home')).toHaveCount(0);
 });
+
+test('an invitation link opened in a fresh browser opens sign-up with its code', async ({
+  page,
+  baseURL,
+}) => {
+  await resetSandbox(page);
+  const seen = watchConsole(page);
+  // the form the referral screens build on the address the sandbox serves the app at
+  await page.goto(`${baseURL}/?to=/app/register&referralCode=ABC123`);
+  const signUp = page.getByTestId('placeholder-RegisterUserInfo').filter({ visible: true });
+  await expect(signUp).toBeVisible();
+  await expect(signUp).toContainText('referralCode');
+  await expect(page).toHaveURL(/\/$/);
+  expect(seen.errors).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { clock, type TimerHandle } from '../platform/clock';
+import { pageOrigin } from '../platform/linking';
 import { navigationRef, type RootRouteName } from './navigationRef';
 import { parseURL, type ParsedLink } from './parseURL';
 import { settings } from './settings';
@@ -73,6 +74,8 @@ export function isTrustedLink(link: unknown): link is string {
   if (link.slice(0, at).toLowerCase() === 'velqora') return true;
   try {
     const url = new URL(link);
+    // the sandbox serves the app, and so its links, on a plain local address
+    if (settings.APP_LINKS_ON_PAGE_ORIGIN && url.origin === pageOrigin()) return true;
     return url.protocol === 'https:' && settings.APP_LINK_HOSTS.includes(url.hostname.toLowerCase());
   } catch {
     return false;

@@ -38,3 +38,47 @@ describe('link base addresses', () => {
     });
   });
 });
+
+describe('the sandbox build, where the app and its links are served on one local address', () => {
+  const page = window.location.origin;
+  const onPage = loadSettings({
+    VELQORA_APP_LINK_HOSTS: 'links.velqora.test',
+    VELQORA_APP_LINKS_ON_PAGE_ORIGIN: 'true',
+  });
+
+  it('builds invitation links on the address the app is served at', () => {
+    expect(linkBaseUrls(onPage, '', 'http://127.0.0.1:8080').NEW_DEEP_LINK_BASE_URL).toBe(
+      'http://127.0.0.1:8080/',
+    );
+    expect(linkBaseUrls(build, '', 'http://127.0.0.1:8080').NEW_DEEP_LINK_BASE_URL).toBe(
+      'https://links.velqora.test/',
+    );
+  });
+
+  it.each([
+    [`${page}/?to=/app/register&referralCode=INV42`, true, true],
+    [`${page}/app/cards`, true, true],
+    [`${page}/?to=/app/register&referralCode=INV42`, false, false],
+    ['http://127.0.0.2:9/?to=/app/register&referralCode=INV42', true, false],
+    [`${page.replace(/^http:/, 'https:')}/app/cards`, true, false],
+    ['https://links.velqora.test/app/cards', true, true],
+  ])('trusts %s (served on the page: %s) → %s', (link, served, trusted) => {
+    const restore = overrideSettings({
+      APP_LINK_HOSTS: onPage.APP_LINK_HOSTS,
+      APP_LINKS_ON_PAGE_ORIGIN: served,
+    });
+    try {
+      expect(isTrustedLink(link)).toBe(trusted);
+    } finally {
+      restore();
+    }
+  });
+
+  it('an invitation link copied there opens sign-up with its code', () => {
+    const link = `${linkBaseUrls(onPage, '', page).NEW_DEEP_LINK_BASE_URL}?to=/app/register&referralCode=INV42`;
+    expect(targetOf(parseURL(link))).toEqual({
+      route: 'UnauthenticatedStack',
+      params: { screen: 'RegisterUserInfo', params: { referralCode: 'INV42' } },
+    });
+  });
+});

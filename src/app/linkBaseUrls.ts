@@ -1,3 +1,4 @@
+import { pageOrigin } from '../platform/linking';
 import { gatewayHost, settings, type Settings } from './settings';
 
 // The base addresses of the app's own links. Invitation links are built on the app-link host's
@@ -24,10 +25,11 @@ function hostOf(address: string): string {
   }
 }
 
-export function linkBaseUrls(from: Settings, gateway: string): LinkBaseUrls {
+export function linkBaseUrls(from: Settings, gateway: string, page = ''): LinkBaseUrls {
   return {
     // the first app-link host is the one the links are made on; the others are only accepted
-    NEW_DEEP_LINK_BASE_URL: secureBase(from.APP_LINK_HOSTS[0] ?? ''),
+    NEW_DEEP_LINK_BASE_URL:
+      from.APP_LINKS_ON_PAGE_ORIGIN && page ? `${page}/` : secureBase(from.APP_LINK_HOSTS[0] ?? ''),
     DEEP_LINK_BASE_URL: 'velqora://',
     UNIVERSAL_LINK_BASE_URL: secureBase(hostOf(gateway)),
   };
@@ -36,4 +38,5 @@ export function linkBaseUrls(from: Settings, gateway: string): LinkBaseUrls {
 export const { NEW_DEEP_LINK_BASE_URL, DEEP_LINK_BASE_URL, UNIVERSAL_LINK_BASE_URL } = linkBaseUrls(
   settings,
   gatewayHost(),
+  pageOrigin(),
 );

@@ -9,6 +9,11 @@ export interface Settings {
   GATEWAY_HOST: string;
   /** Secure web hosts whose "/app/..." links the app acts on, comma separated in the environment. */
   APP_LINK_HOSTS: string[];
+  /**
+   * The sandbox build: the address the app is served at is an app-link host too, and invitation
+   * links are built on it, so that one copied in the browser opens there.
+   */
+  APP_LINKS_ON_PAGE_ORIGIN: boolean;
   CARD_SERVICE_HOST: string;
   CARD_SERVICE_USERNAME: string;
   CARD_SERVICE_PASSWORD: string;
@@ -69,6 +74,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
   return {
     GATEWAY_HOST: text(env, 'GATEWAY_HOST'),
     APP_LINK_HOSTS: list(env, 'APP_LINK_HOSTS'),
+    APP_LINKS_ON_PAGE_ORIGIN: text(env, 'APP_LINKS_ON_PAGE_ORIGIN').toLowerCase() === 'true',
     CARD_SERVICE_HOST: text(env, 'CARD_SERVICE_HOST'),
     CARD_SERVICE_USERNAME: text(env, 'CARD_SERVICE_USERNAME'),
     CARD_SERVICE_PASSWORD: text(env, 'CARD_SERVICE_PASSWORD'),
