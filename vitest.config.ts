@@ -31,6 +31,14 @@ export default mergeConfig(
             include: ['sandbox/**/*.test.ts'],
           },
         },
+        {
+          extends: true,
+          test: {
+            name: 'bundle',
+            environment: 'node',
+            include: ['web/**/*.test.ts'],
+          },
+        },
       ],
     },
   }),

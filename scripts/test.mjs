@@ -7,6 +7,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', 'npx', ['vitest', 'run', '--project', 'app']],
   ['sandbox tests', 'npx', ['vitest', 'run', '--project', 'sandbox']],
+  ['bundle tests', 'npx', ['vitest', 'run', '--project', 'bundle']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   ['web build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['browser tests', 'npx', ['playwright', 'test']],

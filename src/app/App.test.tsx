@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { installFakeIdle } from '../platform/testing/fakeIdle';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 
@@ -23,5 +24,24 @@ describe('App', () => {
     ]);
     // The cold start's first screen; the first-screen choice may open another over it.
     expect(state?.routes[0]?.state?.routes[0]?.name).toBe('LoginWithPassCode');
+  });
+
+  it('fetches the signed-in areas in idle moments after the first screen, so they open without a loader', async () => {
+    const idle = installFakeIdle();
+    try {
+      render(<App />);
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      // One idle moment per signed-in root route, each awaited only once the fetch before it ended.
+      const signedIn = navigationRef.getRootState()!.routeNames.length - 1;
+      for (let moment = 0; moment < signedIn; moment += 1) {
+        await waitFor(() => expect(idle.pending()).toBe(1));
+        act(() => void idle.runIdle());
+      }
+      // The last moment is queued only once every area before it, the cards area among them, has arrived.
+      act(() => navigationRef.navigate('CardsStack', { screen: 'MyCards' }));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('MyCards');
+    } finally {
+      idle.restore();
+    }
   });
 });

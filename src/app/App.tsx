@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef, ROOT_ROUTES } from './navigationRef';
@@ -6,6 +6,8 @@ import { rootRouteComponents } from './rootRoutes';
 import { InActivityWrapper } from './InActivityWrapper';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useStartup } from './useStartup';
+import { isLazyRootRoute } from './lazyRootRoute';
+import { prefetchInTurn } from './prefetchInTurn';
 
 const RootStack = createNativeStackNavigator<Record<string, object | undefined>>();
 
@@ -26,8 +28,15 @@ function RootNavigator() {
   );
 }
 
+// In root-route order, so the signed-in home, where a login lands, comes first.
+const signedInRouteLoads = Object.values(rootRouteComponents)
+  .filter(isLazyRootRoute)
+  .map((route) => route.load);
+
 export function App() {
   useStartup();
+  // The signed-in areas are fetched in idle moments once the first screen is up, so no tap waits on them.
+  useEffect(() => prefetchInTurn(signedInRouteLoads), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <InActivityWrapper>

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { App } from './App';
+import { loadSignedInRoutes } from './testing/loadSignedInRoutes';
 import { navigationRef } from './navigationRef';
 import { parseURL } from './parseURL';
 import {
@@ -16,6 +17,8 @@ import {
 import { overrideSettings } from './settings';
 
 let restoreSettings: () => void;
+// The signed-in areas' chunks are fetched up front: links open their screens at once.
+beforeAll(loadSignedInRoutes);
 beforeEach(() => {
   resetDeepLinkState();
   restoreSettings = overrideSettings({ WEB_OS: 'ios', APP_LINK_HOSTS: ['links.velqora.test'] });

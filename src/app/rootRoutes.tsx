@@ -1,29 +1,38 @@
-import { makePlaceholderStack, PlaceholderRoot } from './PlaceholderStack';
 import type { RootRouteName } from './navigationRef';
+import { lazyRootRoute } from './lazyRootRoute';
 import { UnauthenticatedStack } from '../auth/UnauthenticatedStack';
-import { AuthenticatedStack } from '../home/AuthenticatedStack';
 
-// The component behind each root route. Subsystems replace their placeholder here as they land.
+// The component behind each root route. The signed-out area is part of the first screen's bundle;
+// every signed-in area is its own chunk, loaded on demand from its subsystem's folder, where its
+// placeholder is replaced as the subsystem lands.
 export const rootRouteComponents = {
   UnauthenticatedStack,
-  AuthenticatedStack,
-  TransferStack: makePlaceholderStack('TransferStack', ['SelectTransferType']),
-  AirtimeDataStack: makePlaceholderStack('AirtimeDataStack', [
-    'AirtimeScreen',
-    'DataScreen',
-    'CheapDataScreen',
-    'TransactionSummary',
-    'Success',
-  ]),
-  BillerStack: makePlaceholderStack('BillerStack', ['SelectBillType', 'BillSummary', 'Success']),
-  AccountGenerationStack: makePlaceholderStack('AccountGenerationStack', [
-    'BankAccount',
-    'CreateTransactionPIN',
-    'AllSecurityQuestions',
-  ]),
-  ProfileStack: makePlaceholderStack('ProfileStack', ['Settings', 'AnswerSecurity', 'ValidatePINOTP']),
-  CashbackStack: PlaceholderRoot,
-  CardsStack: makePlaceholderStack('CardsStack', ['MyCards']),
-  RequestsStack: makePlaceholderStack('RequestsStack', ['RequestHome']),
-  ReferralStack: makePlaceholderStack('ReferralStack', ['Referral']),
+  AuthenticatedStack: lazyRootRoute('AuthenticatedStack', () =>
+    import('../home/AuthenticatedStack').then((m) => m.AuthenticatedStack),
+  ),
+  TransferStack: lazyRootRoute('TransferStack', () =>
+    import('../transfers/TransferStack').then((m) => m.TransferStack),
+  ),
+  AirtimeDataStack: lazyRootRoute('AirtimeDataStack', () =>
+    import('../payments/AirtimeDataStack').then((m) => m.AirtimeDataStack),
+  ),
+  BillerStack: lazyRootRoute('BillerStack', () =>
+    import('../payments/BillerStack').then((m) => m.BillerStack),
+  ),
+  AccountGenerationStack: lazyRootRoute('AccountGenerationStack', () =>
+    import('../onboarding/AccountGenerationStack').then((m) => m.AccountGenerationStack),
+  ),
+  ProfileStack: lazyRootRoute('ProfileStack', () =>
+    import('../home/ProfileStack').then((m) => m.ProfileStack),
+  ),
+  CashbackStack: lazyRootRoute('CashbackStack', () =>
+    import('../rewards/CashbackStack').then((m) => m.CashbackStack),
+  ),
+  CardsStack: lazyRootRoute('CardsStack', () => import('../cards/CardsStack').then((m) => m.CardsStack)),
+  RequestsStack: lazyRootRoute('RequestsStack', () =>
+    import('../requests/RequestsStack').then((m) => m.RequestsStack),
+  ),
+  ReferralStack: lazyRootRoute('ReferralStack', () =>
+    import('../rewards/ReferralStack').then((m) => m.ReferralStack),
+  ),
 } satisfies Record<RootRouteName, unknown>;

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { App } from './App';
+import { loadSignedInRoutes } from './testing/loadSignedInRoutes';
 import { navigationRef } from './navigationRef';
 import { overrideSettings } from './settings';
 import {
@@ -22,6 +23,8 @@ let splash: FakeSplashScreen;
 let push: FakePush;
 let restoreSettings: () => void;
 
+// The signed-in areas' chunks are fetched up front: links open their screens at once.
+beforeAll(loadSignedInRoutes);
 beforeEach(() => {
   resetDeepLinkState();
   storage = installFakeStorage();

@@ -1,0 +1,11 @@
+import { makePlaceholderStack } from '../app/PlaceholderStack';
+
+// Airtime, data and cheap data purchases. Replace the placeholder here when its screens are built: the root route
+// loads this module on demand, so its screens and libraries stay out of the first screen's bundle.
+export const AirtimeDataStack = makePlaceholderStack('AirtimeDataStack', [
+  'AirtimeScreen',
+  'DataScreen',
+  'CheapDataScreen',
+  'TransactionSummary',
+  'Success',
+]);

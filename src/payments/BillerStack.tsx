@@ -1,0 +1,5 @@
+import { makePlaceholderStack } from '../app/PlaceholderStack';
+
+// Bill payments. Replace the placeholder here when its screens are built: the root route
+// loads this module on demand, so its screens and libraries stay out of the first screen's bundle.
+export const BillerStack = makePlaceholderStack('BillerStack', ['SelectBillType', 'BillSummary', 'Success']);
