@@ -3,6 +3,7 @@ import { pageOrigin } from '../platform/linking';
 import { navigationRef, type RootRouteName } from './navigationRef';
 import { parseURL, type ParsedLink } from './parseURL';
 import { settings } from './settings';
+import { currentSessionGeneration } from './api/sessionGeneration';
 
 // Where each app link leads, the link held until the next login, and the login mark of this run.
 
@@ -110,15 +111,17 @@ export function openLoginForLink(): void {
 }
 
 let pendingDeepLink: string | null = null;
-let loginMark = false;
+// The session generation of the last login of this run; a logout starts a new generation, so the
+// mark lapses with it and protected links wait for the next login again.
+let loginMarkGeneration: number | null = null;
 
 /** Called by every successful login of this run, after the tokens are stored. */
 export function markUserAuthenticated(): void {
-  loginMark = true;
+  loginMarkGeneration = currentSessionGeneration();
 }
 
 export function hasLoginMark(): boolean {
-  return loginMark;
+  return loginMarkGeneration === currentSessionGeneration();
 }
 
 export function holdDeepLink(link: string): void {
@@ -141,7 +144,7 @@ export function navigateToPendingDeepLink(): void {
 /** Tests start each case as a fresh run of the app. */
 export function resetDeepLinkState(): void {
   pendingDeepLink = null;
-  loginMark = false;
+  loginMarkGeneration = null;
   waiting = null;
   clock.clearTimeout(waitTimer);
   waitTimer = null;

@@ -2,6 +2,7 @@ import { createLogger } from './log';
 import { SecureStorageService } from './storage/SecureStorageService';
 import { MMKVStorageService } from './storage/MMKVStorageService';
 import { clearCache } from './api/useService';
+import { startNewSessionGeneration } from './api/sessionGeneration';
 
 // What both ways of logging out do to the device. Each step runs on its own whatever an earlier one
 // answered, so one failing removal can never leave the tokens or the passcode copy behind while the
@@ -29,6 +30,9 @@ async function step<T>(name: string, run: () => Promise<T> | T): Promise<T | und
 
 /** Removes the session from the device and keeps everything the next login offers. */
 export async function endSignedInState(): Promise<void> {
+  // Before any await: a refresh or a reply of the ending session that settles from here on stores
+  // nothing and reaches no caller, and the login mark of app links lapses.
+  startNewSessionGeneration();
   const permanentEmail = await step('read permanent e-mail', () => SecureStorageService.getPermanentEmail());
   // Every logout, automatic ones too: no cached reply of one customer may reach the next.
   await step('empty reply cache', () => clearCache());

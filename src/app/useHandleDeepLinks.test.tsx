@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import { App } from './App';
 import { loadSignedInRoutes } from './testing/loadSignedInRoutes';
 import { navigationRef } from './navigationRef';
+import autoLogoutService from './AutoLogoutService';
 import { overrideSettings } from './settings';
 import {
   getPendingDeepLinkRoute,
@@ -102,6 +103,17 @@ describe('app links while the app runs', () => {
     await act(() => handleDeepLink('velqora://app/requests'));
     expect(current()?.name).toBe('LoginWithUserName');
     expect(getPendingDeepLinkRoute()).toBe('velqora://app/requests');
+  });
+
+  it('a logout clears the login mark: tokens stored after it without a login open no protected link', async () => {
+    await storeTokens();
+    markUserAuthenticated();
+    await startApp();
+    await act(() => autoLogoutService.handleInactivityLogout());
+    await storeTokens();
+    await act(() => handleDeepLink('velqora://app/cards'));
+    expect(current()?.name).toBe('LoginWithUserName');
+    expect(getPendingDeepLinkRoute()).toBe('velqora://app/cards');
   });
 
   it('a later link arriving through the platform is handled', async () => {

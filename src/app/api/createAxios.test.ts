@@ -2,6 +2,10 @@ import axios from 'axios';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import { navigationRef } from '../navigationRef';
+import autoLogoutService from '../AutoLogoutService';
+import { getPendingDeepLinkRoute, markUserAuthenticated, resetDeepLinkState } from '../deepLinks';
+import { logoutCustomer } from '../logout';
+import { handleDeepLink, isUserAuthenticated } from '../useHandleDeepLinks';
 import { overrideSettings } from '../settings';
 import { installFakeStorage, type FakeStorage } from '../storage/installFakeStorage';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
@@ -29,6 +33,7 @@ beforeEach(() => {
   resetDeviceInfoForTests();
   refreshState.refreshInFlight = false;
   refreshState.refreshWaiters.length = 0;
+  resetDeepLinkState();
   gateway.seen.length = 0;
   restoreSettings = overrideSettings({ GATEWAY_HOST: 'https://gateway.velqora.test' });
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -297,6 +302,104 @@ describe('token refresh', () => {
     expect(gateway.seen).toHaveLength(1);
     expect(await storedPair()).toEqual(OLD);
     expect(navigationRef.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a logout while calls are under way', () => {
+  const LATER = { access: 'at_later_fixture_token_003', refresh: 'rt_later_fixture_token_003' };
+  const logouts: [string, () => Promise<void>][] = [
+    ['the customer logs out', () => logoutCustomer({ navigate: () => undefined })],
+    ['the watchdog logs out', () => autoLogoutService.handleInactivityLogout()],
+  ];
+
+  it.each(logouts)(
+    '%s during a refresh: nothing is stored, the waiters fail, no second logout, links wait for a login',
+    async (_label, logout) => {
+      await signIn();
+      markUserAuthenticated();
+      const release = deferred();
+      gatewayWith({ live: NEW.access, refresh: async () => (await release.promise, rotated()) });
+      const endedByRefresh = vi.spyOn(autoLogoutService, 'handleTokenRefreshFailure');
+
+      const calls = ['/accounts', '/customers/profile', '/transfer/banks'].map(async (p) =>
+        (await createAxios()).get(p),
+      );
+      await vi.waitFor(() => expect(refreshState.refreshWaiters).toHaveLength(2));
+      await logout();
+      release.resolve();
+      const failures = await Promise.all(calls.map(failureOf));
+
+      for (const failure of failures) {
+        expect(failure).toBeInstanceOf(CallFailure);
+        expect(failure.response?.status).toBe(401);
+      }
+      expect(await storedPair()).toEqual({ access: null, refresh: null });
+      // Nothing was re-sent with the new pair: no private reply reached the ended session.
+      expect(gateway.seen.filter((r) => bearer(r) === `Bearer ${NEW.access}`)).toEqual([]);
+      expect(endedByRefresh).not.toHaveBeenCalled();
+      expect(refreshState.refreshInFlight).toBe(false);
+
+      expect(await isUserAuthenticated()).toBe(false);
+      await handleDeepLink('velqora://app/cards');
+      expect(getPendingDeepLinkRoute()).toBe('velqora://app/cards');
+    },
+  );
+
+  it('a reply that arrives after the logout fails instead of reaching the caller', async () => {
+    await signIn();
+    const release = deferred();
+    gateway.handle(async () => {
+      await release.promise;
+      return { status: 200, data: { code: '00', result: { balance: 1000 } } };
+    });
+    const call = (await createAxios()).get('/accounts');
+    await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
+    await logoutCustomer({ navigate: () => undefined });
+    release.resolve();
+    const failure = await failureOf(call);
+    expect(failure).toBeInstanceOf(CallFailure);
+    expect(JSON.stringify(failure)).not.toContain('1000');
+  });
+
+  it("a refresh of the ended session leaves the next login's tokens and calls alone", async () => {
+    await signIn();
+    const releaseOld = deferred();
+    let refreshes = 0;
+    gateway.handle(async (r) => {
+      if (isRefresh(r)) {
+        refreshes += 1;
+        if (refreshes === 1) {
+          await releaseOld.promise;
+          return rotated();
+        }
+        return {
+          status: 200,
+          data: { result: { accessToken: 'at_after_refresh_00004', refreshToken: 'rt_after_refresh_0004' } },
+        };
+      }
+      return bearer(r) === 'Bearer at_after_refresh_00004'
+        ? { status: 200, data: { code: '00' } }
+        : { status: 401 };
+    });
+    const oldCall = (await createAxios()).get('/accounts');
+    await vi.waitFor(() => expect(refreshState.refreshInFlight).toBe(true));
+    await autoLogoutService.handleInactivityLogout();
+    // The next customer logs in; their first call's token has already expired.
+    await signIn(LATER);
+    markUserAuthenticated();
+    const newCall = (await createAxios()).get('/customers/profile');
+    await vi.waitFor(() => expect(refreshes).toBe(2));
+
+    const reply = await newCall;
+    releaseOld.resolve();
+    await failureOf(oldCall);
+
+    expect(reply.data.code).toBe('00');
+    expect(await storedPair()).toEqual({
+      access: 'at_after_refresh_00004',
+      refresh: 'rt_after_refresh_0004',
+    });
+    expect(await isUserAuthenticated()).toBe(true);
   });
 });
 

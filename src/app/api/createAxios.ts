@@ -8,10 +8,13 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import autoLogoutService from '../AutoLogoutService';
 import { CallFailure } from './CallFailure';
 import { obtainFreshAccessToken } from './tokenRefresh';
+import { currentSessionGeneration, isCurrentSession, sessionEndedFailure } from './sessionGeneration';
 
 // Every gateway call goes through a client from createAxios: JSON headers, the customer's bearer
 // token, the two device headers, and a single-flight token refresh on 401. A client lives for one
-// call; the next call reads the stored token again.
+// call; the next call reads the stored token again. A client belongs to the session generation it
+// was made in: once a logout has ended that session, its replies and refreshes fail instead of
+// reaching the caller or the token store.
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -109,9 +112,13 @@ interface RefreshReply {
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** Fetches a new pair on a plain client (no bearer, no device headers, no 401 handling) and stores it. */
-async function refreshTokens(baseURL: string): Promise<string> {
+/**
+ * Fetches a new pair on a plain client (no bearer, no device headers, no 401 handling) and stores
+ * it, unless a logout has ended the session `generation` meanwhile.
+ */
+async function refreshTokens(baseURL: string, generation: number): Promise<string> {
   const refreshToken = await getRefreshTokenFromStorage();
+  if (!isCurrentSession(generation)) throw sessionEndedFailure();
   let body: RefreshReply | undefined;
   try {
     const reply = await axios.get<RefreshReply>(baseURL + REFRESH_PATH, {
@@ -122,12 +129,16 @@ async function refreshTokens(baseURL: string): Promise<string> {
   } catch (failure) {
     throw CallFailure.from(failure);
   }
+  if (!isCurrentSession(generation)) throw sessionEndedFailure();
   const accessToken = body?.result?.accessToken;
   if (!nonEmpty(accessToken)) throw new CallFailure(NO_ACCESS_TOKEN_TEXT);
-  await saveTok(accessToken);
+  // Both writes start here, in this order, with no wait between the session check above and the
+  // store taking them: a logout that begins later removes them, one that began earlier was seen.
+  const writes = [saveTok(accessToken)];
   // A reply without a new refresh token leaves the stored one in place.
   const newRefreshToken = body?.result?.refreshToken;
-  if (nonEmpty(newRefreshToken)) await saveRefreshTok(newRefreshToken);
+  if (nonEmpty(newRefreshToken)) writes.push(saveRefreshTok(newRefreshToken));
+  await Promise.all(writes);
   return accessToken;
 }
 
@@ -138,20 +149,29 @@ async function endSession(): Promise<void> {
 
 /** A new client for one gateway call. */
 export async function createAxios(): Promise<AxiosInstance> {
+  const generation = currentSessionGeneration();
   await initializeDeviceInfo();
   const headers = await setHeaders();
   const baseURL = gatewayBaseUrl();
   // allowAbsoluteUrls off: a path can never send the bearer token to another host.
   const client = axios.create({ baseURL, headers, allowAbsoluteUrls: false });
 
-  client.interceptors.response.use(undefined, async (error: unknown) => {
+  const ofThisSession = <T>(reply: T): T => {
+    if (!isCurrentSession(generation)) throw sessionEndedFailure();
+    return reply;
+  };
+  client.interceptors.response.use(ofThisSession, async (error: unknown) => {
+    ofThisSession(error);
     const config = isAxiosError(error) ? error.config : undefined;
     if (!config || !isAxiosError(error) || error.response?.status !== 401 || config._retry) {
       throw CallFailure.from(error);
     }
     config._retry = true;
     const accessToken = await obtainFreshAccessToken({
-      refresh: () => refreshTokens(baseURL),
+      generation,
+      currentGeneration: currentSessionGeneration,
+      sessionEnded: sessionEndedFailure,
+      refresh: () => refreshTokens(baseURL, generation),
       endSession,
     });
     config.headers.set('Authorization', `Bearer ${accessToken}`);
