@@ -4,14 +4,17 @@ import { settings } from '../app/settings';
 import { DevPanel } from './devPanel/DevPanel';
 import { registerDeviceSections } from './devPanel/deviceSections';
 import { registerBiometricsSection } from './biometricsDevPanel';
+import { registerDialerSection } from './urlOpenerDevPanel';
+import { SystemAlertHost } from './SystemAlertHost';
 import { NotificationBanners } from './NotificationBanners';
 import { installDeviceControls } from './testHooks';
 
-// What the simulated phone draws around the app: its notification banners and, in development
-// builds only, the developer panel.
+// What the simulated phone draws around the app: its notification banners, its system alert
+// dialogs and, in development builds only, the developer panel.
 
 registerDeviceSections();
 registerBiometricsSection();
+registerDialerSection();
 installDeviceControls(settings.IS_DEV);
 
 export function DeviceChrome({ children }: { children?: React.ReactNode }) {
@@ -19,6 +22,7 @@ export function DeviceChrome({ children }: { children?: React.ReactNode }) {
     <View style={styles.fill}>
       {children}
       <NotificationBanners />
+      <SystemAlertHost />
       {settings.IS_DEV ? <DevPanel /> : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { deliverLink } from './linking';
 import { simulatePushMessage, simulateNotificationTap } from './push';
+import { dialledNumbers, setDialerAvailable } from './urlOpener';
 import {
   simulatedDevice,
   type PermissionStatus,
@@ -19,6 +20,8 @@ export interface DeviceControls {
   tapNotification(message: PushMessage): void;
   openLink(url: string): void;
   failNextRender(): void;
+  setDialerAvailable(available: boolean): void;
+  dialledNumbers(): readonly string[];
 }
 
 declare global {
@@ -39,5 +42,7 @@ export function installDeviceControls(enabled: boolean): void {
     tapNotification: simulateNotificationTap,
     openLink: deliverLink,
     failNextRender: () => simulatedDevice.update({ renderFailureRequested: true }),
+    setDialerAvailable,
+    dialledNumbers,
   };
 }

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialledNumbers, isDialerAvailable, setDialerAvailable, urlOpener } from './urlOpener';
+import { installFakePermissions, type FakePermissions } from './testing/fakePermissions';
+
+let permissions: FakePermissions;
+beforeEach(() => {
+  localStorage.clear();
+  permissions = installFakePermissions();
+});
+afterEach(() => {
+  permissions.restore();
+  vi.restoreAllMocks();
+});
+
+describe('opening addresses in the browser build', () => {
+  it.each([
+    ['tel:*000%23', true],
+    ['https://play.google.com/store/apps/details?id=com.velqora.app', true],
+    ['http://www.velqora.test', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['whatsapp://send?text=hi', false],
+    ['no scheme at all', false],
+  ])('%s can be opened: %s', async (url, expected) => {
+    expect(await urlOpener.canOpenURL(url)).toBe(expected);
+  });
+
+  it('the simulated dialer answers as set, records what it dials, and refuses while it cannot', async () => {
+    expect(isDialerAvailable()).toBe(true);
+    await urlOpener.openURL('tel:*000%23');
+    expect(dialledNumbers().at(-1)).toBe('tel:*000%23');
+
+    setDialerAvailable(false);
+    expect(await urlOpener.canOpenURL('tel:*000%23')).toBe(false);
+    const before = dialledNumbers().length;
+    await expect(urlOpener.openURL('tel:*000%23')).rejects.toThrow();
+    expect(dialledNumbers()).toHaveLength(before);
+    setDialerAvailable(true);
+  });
+
+  it('opens web pages in a new tab without handing over the app window, and refuses scripts', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await urlOpener.openURL('https://apps.apple.com/app/id1000000000');
+    expect(open).toHaveBeenCalledWith(
+      'https://apps.apple.com/app/id1000000000',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    await expect(urlOpener.openURL('javascript:alert(1)')).rejects.toThrow();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('the settings page is the permissions platform one', async () => {
+    await urlOpener.openSettings();
+    expect(permissions.settingsOpened).toBe(1);
+  });
+});

@@ -1,0 +1,36 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DevButtons } from './devPanel/DevPanel';
+import { registerDevPanelSection } from './devPanel/registerDevPanelSection';
+import { dialledNumbers, isDialerAvailable, setDialerAvailable, subscribeDialer } from './urlOpener';
+
+// Developer-panel controls of the simulated dialer: whether this phone can place calls, and what
+// it was asked to dial.
+
+function DialerSection() {
+  const available = useSyncExternalStore(subscribeDialer, isDialerAvailable, isDialerAvailable);
+  const numbers = useSyncExternalStore(subscribeDialer, dialledNumbers, dialledNumbers);
+  return (
+    <View>
+      <DevButtons
+        items={[
+          ['can dial', () => setDialerAvailable(true), available],
+          ['cannot dial', () => setDialerAvailable(false), !available],
+        ]}
+      />
+      <Text style={styles.hint}>
+        {numbers.length
+          ? `dialled: ${numbers.map((url) => decodeURIComponent(url)).join(', ')}`
+          : 'nothing dialled'}
+      </Text>
+    </View>
+  );
+}
+
+export function registerDialerSection(): () => void {
+  return registerDevPanelSection('Dialer', DialerSection);
+}
+
+const styles = StyleSheet.create({
+  hint: { marginTop: 6, fontSize: 11, color: '#999999' },
+});
