@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationRef, ROOT_ROUTES } from './navigationRef';
+import { navigationRef } from './navigationRef';
+import { ROOT_ROUTES, type RootStackParamList } from './rootParamList';
 import { rootRouteComponents } from './rootRoutes';
 import { InActivityWrapper } from './InActivityWrapper';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -9,7 +10,7 @@ import { useStartup } from './useStartup';
 import { isLazyRootRoute } from './lazyRootRoute';
 import { prefetchInTurn } from './prefetchInTurn';
 
-const RootStack = createNativeStackNavigator<Record<string, object | undefined>>();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const rootOptions = {
   headerShown: false,
@@ -22,7 +23,12 @@ function RootNavigator() {
   return (
     <RootStack.Navigator initialRouteName="UnauthenticatedStack" screenOptions={rootOptions}>
       {ROOT_ROUTES.map((name) => (
-        <RootStack.Screen key={name} name={name} component={rootRouteComponents[name]} />
+        // Each component is typed for its own route; the loop only registers them.
+        <RootStack.Screen
+          key={name}
+          name={name}
+          component={rootRouteComponents[name] as React.ComponentType}
+        />
       ))}
     </RootStack.Navigator>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqoraText } from '../ui/VelqoraText';
 import { colors } from '../ui/theme/colors';
@@ -9,9 +9,11 @@ import { colors } from '../ui/theme/colors';
 // Stands in for a subsystem's stack until its screens are built: it knows the inner screen names
 // so links and callers already open the right screen with the right parameters.
 
-type Params = Record<string, object | undefined>;
+interface PlaceholderProps {
+  route: { name: string; params?: object };
+}
 
-function PlaceholderScreen({ route }: NativeStackScreenProps<Params>) {
+function PlaceholderScreen({ route }: PlaceholderProps) {
   const params = route.params ? JSON.stringify(Object.keys(route.params)) : '';
   return (
     <SafeAreaWrapper>
@@ -25,8 +27,11 @@ function PlaceholderScreen({ route }: NativeStackScreenProps<Params>) {
   );
 }
 
-export function makePlaceholderStack(stackName: string, screenNames: readonly string[]) {
-  const Stack = createNativeStackNavigator<Params>();
+export function makePlaceholderStack<List extends ParamListBase>(
+  stackName: string,
+  screenNames: readonly Extract<keyof List, string>[],
+) {
+  const Stack = createNativeStackNavigator<List>();
   function PlaceholderStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>

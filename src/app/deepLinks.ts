@@ -1,16 +1,13 @@
 import { clock, type TimerHandle } from '../platform/clock';
 import { pageOrigin } from '../platform/linking';
-import { navigationRef, type RootRouteName } from './navigationRef';
+import { navigationRef, openRoot, type RootTarget } from './navigationRef';
 import { parseURL, type ParsedLink } from './parseURL';
 import { settings } from './settings';
 import { currentSessionGeneration } from './api/sessionGeneration';
 
 // Where each app link leads, the link held until the next login, and the login mark of this run.
 
-export interface LinkTarget {
-  route: RootRouteName;
-  params?: { screen: string; params?: Record<string, string> };
-}
+export type LinkTarget = RootTarget;
 
 const home: LinkTarget = { route: 'AuthenticatedStack', params: { screen: 'Home' } };
 const settingsScreen: LinkTarget = { route: 'ProfileStack', params: { screen: 'Settings' } };
@@ -97,7 +94,7 @@ function flushWhenReady(): void {
   }
   const target = waiting;
   waiting = null;
-  navigationRef.navigate(target.route, target.params);
+  openRoot(target);
 }
 
 export function openTarget(target: LinkTarget): void {

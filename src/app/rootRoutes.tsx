@@ -1,4 +1,4 @@
-import type { RootRouteName } from './navigationRef';
+import type { RootRouteName } from './rootParamList';
 import { lazyRootRoute } from './lazyRootRoute';
 import { UnauthenticatedStack } from '../auth/UnauthenticatedStack';
 

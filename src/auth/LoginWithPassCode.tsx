@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { getAppVersion, getEmail, getLocation, getName, getOSCode, getPhoneNumber } from '../app/state/utils';
@@ -26,8 +25,9 @@ import { useBlockBackKey } from './useBlockBackKey';
 import { useLocationConsent } from './useLocationConsent';
 import { useCallSheet } from './useCallSheet';
 import { requestPermission } from '../app/requestPermission';
+import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>>;
+type Props = UnauthenticatedScreenProps<'LoginWithPassCode'>;
 
 const log = createLogger();
 const NO_SENSOR = 'none';

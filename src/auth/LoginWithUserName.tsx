@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { saveEmail, savePhoneNumber } from '../app/state/utils';
@@ -18,8 +17,9 @@ import { AppLogo } from './AppLogo';
 import { validateInput } from './validateInput';
 import { useBlockBackKey } from './useBlockBackKey';
 import { useCallSheet } from './useCallSheet';
+import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>>;
+type Props = UnauthenticatedScreenProps<'LoginWithUserName'>;
 
 /** Stores this device's identifier for the gateway's device checks; blank when it cannot be read. */
 export async function fetchUniqueId(): Promise<string> {

@@ -5,7 +5,7 @@ import { navigationRef } from '../app/navigationRef';
 import { holdDeepLink, resetDeepLinkState } from '../app/deepLinks';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { UNAUTHENTICATED_ROUTES } from './UnauthenticatedStack';
+import { UNAUTHENTICATED_ROUTES } from './unauthenticatedRoutes';
 
 // The screens run real storage, timers and the in-process gateway: allow for a busy machine.
 configure({ asyncUtilTimeout: 10_000 });

@@ -5,43 +5,21 @@ import {
 } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
+import type { RootStackParamList } from '../app/rootParamList';
 import { getFirstTime } from './getFirstTime';
 import { firstTimePorts } from './firstTimePorts';
 import { LoginWithPassCode } from './LoginWithPassCode';
 import { LoginWithUserName } from './LoginWithUserName';
+import {
+  UNAUTHENTICATED_ROUTES,
+  type UnauthenticatedRoute,
+  type UnauthenticatedScreenProps,
+  type UnauthenticatedStackParamList,
+} from './unauthenticatedRoutes';
 import { Welcome } from './Welcome';
 
-// The signed-out area. The order is the registration order; the first route is the initial one.
-export const UNAUTHENTICATED_ROUTES = [
-  'LoginWithPassCode',
-  'LoginWithUserName',
-  'OnboardingInfoScreen',
-  'RegisterUserInfo',
-  'TermsAndCondition',
-  'PrivacyPolicyScreen',
-  'OTPVerification',
-  'CreatePasscode',
-  'ConfirmPasscode',
-  'LoginNewDeiveOTP',
-  'VerifyUserOTP',
-  'ResetPasscode',
-  'ConfirmResetPasscode',
-  'ActivateUser',
-  'EnterResetInfo',
-  'GetForgotSecurity',
-  'ForgotPasscodeOTPValidation',
-  'ForgotPasscodeCreateNew',
-  'ForgotPasscodeConfirmNew',
-  'ExternalWebView',
-  'PhoneNumberValidate',
-  'EnterEmail',
-] as const;
-
-export type UnauthenticatedRoute = (typeof UNAUTHENTICATED_ROUTES)[number];
-type Params = Record<string, object | undefined>;
-
 // Screens built so far; the rest stay placeholders of the right name until their road is built.
-const screens: Partial<Record<UnauthenticatedRoute, React.ComponentType<NativeStackScreenProps<Params>>>> = {
+const screens: { [Name in UnauthenticatedRoute]?: React.ComponentType<UnauthenticatedScreenProps<Name>> } = {
   LoginWithPassCode,
   LoginWithUserName,
   OnboardingInfoScreen: Welcome,
@@ -66,9 +44,11 @@ function optionsFor(name: UnauthenticatedRoute): NativeStackNavigationOptions | 
   return undefined;
 }
 
-const Stack = createNativeStackNavigator<Params>();
+const Stack = createNativeStackNavigator<UnauthenticatedStackParamList>();
 
-export function UnauthenticatedStack({ navigation }: NativeStackScreenProps<Params>) {
+export function UnauthenticatedStack({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'UnauthenticatedStack'>) {
   // A new stack (a cold start, or after a logout) makes its first-screen choice once.
   const chosen = useRef(false);
   useEffect(() => {
@@ -83,7 +63,8 @@ export function UnauthenticatedStack({ navigation }: NativeStackScreenProps<Para
         <Stack.Screen
           key={name}
           name={name}
-          component={screens[name] ?? PlaceholderRoot}
+          // Each entry of `screens` is typed for its own route; the loop only registers them.
+          component={(screens[name] ?? PlaceholderRoot) as React.ComponentType}
           options={optionsFor(name)}
         />
       ))}

@@ -8,7 +8,6 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { clock, type TimerHandle } from '../platform/clock';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { colors } from '../ui/theme/colors';
@@ -21,8 +20,9 @@ import { Slide } from './Slide';
 import { nextTick, SLIDE_TICK_MS } from './slideTicker';
 import { WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
 import { NOT_FIRST_TIME } from './getFirstTime';
+import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>>;
+type Props = UnauthenticatedScreenProps<'OnboardingInfoScreen'>;
 
 /** Marks this device as past its first run; a failed write only means the slides show again. */
 export function storeIsFirstTime(): Promise<void> {

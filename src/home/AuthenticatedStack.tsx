@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
 import { useUserStore } from '../app/state/useUserStore';
+import type { AuthenticatedTabParamList } from './authenticatedRoutes';
 
 // The signed-in area's tab bar. Until Home is built its first tab only confirms who is signed in.
-
-export const AUTHENTICATED_TABS = ['Home', 'PayBills', 'History', 'Settings'] as const;
 
 function SignedInHome() {
   const firstName = useUserStore((state) => state.userInformation?.firstName);
@@ -18,7 +17,7 @@ function SignedInHome() {
   );
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<AuthenticatedTabParamList>();
 
 export function AuthenticatedStack() {
   return (

@@ -63,3 +63,6 @@ export type MoneyRequest = Record<string, unknown>;
 
 /** The empty object a store holds before its first load. */
 export type Empty = Record<string, never>;
+
+/** The server's result of a payment, shown key by key on its success screen and receipt. */
+export type PaymentReceipt = Record<string, unknown>;
