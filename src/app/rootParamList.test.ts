@@ -42,9 +42,9 @@ describe('typed navigation', () => {
       { route: 'TransferStak' },
       // @ts-expect-error an inner screen of another stack
       { route: 'CardsStack', params: { screen: 'RequestHome' } },
-      // @ts-expect-error a bill category is not a top-up mode
       {
         route: 'AirtimeDataStack',
+        // @ts-expect-error a bill category is not a top-up mode
         params: { screen: 'AirtimeScreen', params: { routescreen: 'ELECTRICITY' } },
       },
       // @ts-expect-error the bill screen cannot be shown without its category
