@@ -32,6 +32,17 @@ export default mergeConfig(
           },
         },
         {
+          // Benches that start the sandbox need Node's own modules, which the page environment lacks.
+          extends: true,
+          test: {
+            name: 'node-bench',
+            environment: 'node',
+            include: [],
+            benchmark: { include: ['src/**/*.bench.ts'] },
+            server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+          },
+        },
+        {
           extends: true,
           test: {
             name: 'bundle',

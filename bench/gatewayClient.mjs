@@ -1,7 +1,8 @@
 // Gateway client bench: 100 concurrent calls that all get 401 (one refresh, each re-sent once, wall
 // time) and the cost of one call through createAxios against a bare axios call to the same sandbox
-// route. The measuring code runs under Vitest (src/app/api/createAxios.bench.ts), which gives it the
-// app's module resolution; this module collects its figures.
+// route. The measuring code runs under Vitest (src/app/api/createAxios.bench.ts) in a Node project,
+// which gives it the app's module resolution and Node's own modules for the sandbox; this module
+// collects its figures.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -13,7 +14,7 @@ export default {
   async run() {
     const result = spawnSync(
       'npx',
-      ['vitest', 'bench', '--run', '--project', 'app', 'src/app/api/createAxios.bench.ts'],
+      ['vitest', 'bench', '--run', '--project', 'node-bench', 'src/app/api/createAxios.bench.ts'],
       { cwd: ROOT, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
     );
     const line = `${result.stdout}\n${result.stderr}`.split('\n').find((l) => l.includes(MARK));

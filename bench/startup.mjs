@@ -1,41 +1,52 @@
-// Start-up bench: the gzip size of the app's JavaScript and the time from navigation start to the
-// first drawn screen in headless chromium, beside a bare react-native-web page built the same way.
+// Start-up bench: what the first screen costs and how soon the app answers, each beside a yardstick
+// measured in the same run. The app is the production build, served by the sandbox gateway; the
+// yardstick page is a bare react-native-web screen built the same way. Loads run in headless
+// chromium, alternating between the two so drift on a noisy machine hits both alike.
+// The functions handed to page.evaluate run in the browser page:
+/* global document, MutationObserver, requestAnimationFrame, PointerEvent */
 import { createServer } from 'node:http';
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
+import { firstScreenChunks } from '../web/bundleGraph.ts';
+import { buildSandbox } from '../sandbox/server.ts';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const QUICK = process.env.BENCH_QUICK === '1';
+const LOADS = Number(process.env.BENCH_LOADS ?? (QUICK ? 2 : 7));
 const ROOT = resolve(import.meta.dirname, '..');
-const PAGES = [
-  { name: 'app', root: join(ROOT, 'web') },
-  { name: 'bare react-native-web', root: join(ROOT, 'bench/bare') },
-];
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
 
+// The seeded demo customer, on the device the sandbox already knows (as the README's demo logins
+// say), so the passcode login goes straight to Home.
+const CUSTOMER = { phone: '08030000001', passcode: '246810' };
+const KNOWN_DEVICE = 'velqora-demo-device';
+const HOME_DRAWN = '[data-testid="signed-in-home"]';
+
+const TARGETS = { firstScreenKiB: 170, firstScreenRatio: 1.6, slidePicturesKB: 80 };
+
+/** Builds a page with the app's Vite settings; answers its chunks and assets. */
 async function buildPage(root, outDir) {
-  await build({
+  const result = await build({
     configFile: join(ROOT, 'vite.config.ts'),
     root,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((output) => output.output);
+  return {
+    chunks: outputs.filter((item) => item.type === 'chunk'),
+    assets: outputs.filter((item) => item.type === 'asset'),
+  };
 }
 
-async function gzipBytesOfScripts(dir) {
-  let total = 0;
-  for (const entry of await readdir(dir, { recursive: true })) {
-    if (extname(entry) !== '.js') continue;
-    total += gzipSync(await readFile(join(dir, entry)), { level: 9 }).length;
-  }
-  return total;
-}
+const gzipBytes = (chunks) =>
+  chunks.reduce((sum, chunk) => sum + gzipSync(chunk.code, { level: 9 }).length, 0);
 
-/** A plain static server on the loopback address; unknown paths get the page itself. */
+/** A plain static server on the loopback address for the yardstick page. */
 function serve(dir) {
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -59,15 +70,103 @@ const FIRST_SCREEN_PROBE = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function firstScreenMs(browser, url) {
+async function openPage(browser, url, initScripts) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
-  await page.addInitScript(FIRST_SCREEN_PROBE);
   await page.goto(url);
-  const ms = await page.waitForFunction(() => globalThis.__firstScreen, null, { timeout: 30_000 });
-  const value = await ms.jsonValue();
-  await context.close();
-  return value;
+  const drawn = await page.waitForFunction(() => globalThis.__firstScreen, null, { timeout: 30_000 });
+  return { context, page, firstScreenMs: await drawn.jsonValue() };
+}
+
+/**
+ * Taps a button inside the page and answers the milliseconds until `selector` is in the page and
+ * the frame after it has been drawn. The tap is dispatched in the page, so the test driver's own
+ * round trips are not counted.
+ */
+async function tapUntilDrawn(page, button, selector) {
+  const target = await button.filter({ visible: true }).elementHandle();
+  return page.evaluate(
+    ([element, wanted]) =>
+      new Promise((answer) => {
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => answer(performance.now() - started));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const press = { bubbles: true, cancelable: true, pointerType: 'mouse', isPrimary: true, button: 0 };
+        element.dispatchEvent(new PointerEvent('pointerdown', press));
+        element.dispatchEvent(new PointerEvent('pointerup', press));
+        element.click();
+      }),
+    [target, selector],
+  );
+}
+
+/** The gateway calls of a passcode login (encryption, then the login), made bare from the page. */
+function bareLoginCallsMs(page) {
+  return page.evaluate(
+    async ({ phone, passcode, deviceId }) => {
+      const started = performance.now();
+      const encrypted = await (await fetch(`/velqora-web-proxy/auth/encrypt?entry=${passcode}`)).text();
+      const reply = await fetch('/velqora-web-proxy/auth/login/mobile', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          phone,
+          passcode: encrypted,
+          mobileOS: 1,
+          deviceId,
+          latitude: '0.0',
+          longitude: '0.0',
+        }),
+      });
+      const body = await reply.json();
+      if (body.code !== '00') throw new Error(`the bare login was refused: ${body.code}`);
+      return performance.now() - started;
+    },
+    { ...CUSTOMER, deviceId: KNOWN_DEVICE },
+  );
+}
+
+/** One load of the app on a fresh device: first screen, the slides' "Login", then a passcode login. */
+async function loadApp(browser, url) {
+  const deviceScript = `localStorage.setItem('velqora.device-id', ${JSON.stringify(KNOWN_DEVICE)});`;
+  const { context, page, firstScreenMs } = await openPage(browser, url, [FIRST_SCREEN_PROBE, deviceScript]);
+  try {
+    await page.getByText('Create an Account').filter({ visible: true }).waitFor();
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    const slidesTapMs = await tapUntilDrawn(page, login, '[data-testid="login-with-username"]');
+
+    await page.getByPlaceholder('Enter Phone Number/Email Address').fill(CUSTOMER.phone);
+    await login.filter({ visible: true }).click();
+    await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
+    const digits = CUSTOMER.passcode.split('');
+    const last = digits.pop();
+    for (const digit of digits) {
+      await page.getByRole('button', { name: digit, exact: true }).filter({ visible: true }).click();
+    }
+    const lastDigit = page.getByRole('button', { name: last, exact: true });
+    const signInMs = await tapUntilDrawn(page, lastDigit, HOME_DRAWN);
+    const loginCallsMs = await bareLoginCallsMs(page);
+    return { firstScreenMs, slidesTapMs, signInMs, loginCallsMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load of the yardstick page: its first screen, then its button answering a tap. */
+async function loadBare(browser, url) {
+  const { context, page, firstScreenMs } = await openPage(browser, url, [FIRST_SCREEN_PROBE]);
+  try {
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    const tapMs = await tapUntilDrawn(page, next, '[data-testid="bare-answered"]');
+    return { firstScreenMs, tapMs };
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => {
@@ -75,6 +174,10 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+const kib = (bytes) => Number((bytes / 1024).toFixed(1));
+const ms = (values) => Math.round(median(values));
+const ratio = (a, b) => (b > 0 ? Number((a / b).toFixed(2)) : '');
 
 export default {
   name: 'startup',
@@ -84,39 +187,94 @@ export default {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
-    const servers = [];
+    let sandbox;
+    let bareServer;
     try {
-      const measured = [];
-      for (const page of PAGES) {
-        const outDir = join(work, page.name.replace(/\W+/g, '-'));
-        await buildPage(page.root, outDir);
-        const server = await serve(outDir);
-        servers.push(server);
-        measured.push({
-          ...page,
-          gzip: await gzipBytesOfScripts(outDir),
-          url: `http://127.0.0.1:${server.address().port}/`,
-          times: [],
-        });
-      }
-      // Loads alternate between the pages so drift on a noisy machine hits both alike.
+      const appOut = join(work, 'app');
+      const bareOut = join(work, 'bare');
+      const app = await buildPage(join(ROOT, 'web'), appOut);
+      const bare = await buildPage(join(ROOT, 'bench/bare'), bareOut);
+
+      sandbox = buildSandbox({ staticDir: appOut, logRequests: false });
+      const appUrl = `${await sandbox.app.listen({ host: '127.0.0.1', port: 0 })}/`;
+      bareServer = await serve(bareOut);
+      const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+
+      const appLoads = [];
+      const bareLoads = [];
       for (let i = 0; i < LOADS; i += 1) {
-        for (const page of measured) page.times.push(await firstScreenMs(browser, page.url));
+        appLoads.push(await loadApp(browser, appUrl));
+        bareLoads.push(await loadBare(browser, bareUrl));
       }
-      const [app, bare] = measured;
-      const rows = measured.map((p) => ({
-        page: p.name,
-        'JS gzip (KiB)': (p.gzip / 1024).toFixed(1),
-        'first screen (ms, median)': median(p.times).toFixed(0),
-      }));
-      rows.push({
-        page: 'ratio app / bare',
-        'JS gzip (KiB)': (app.gzip / bare.gzip).toFixed(2),
-        'first screen (ms, median)': (median(app.times) / median(bare.times)).toFixed(2),
-      });
-      return { title: `Start-up (${LOADS} loads each, headless chromium)`, rows };
+      const of = (loads, key) => loads.map((load) => load[key]);
+
+      const firstScreenGzip = gzipBytes(firstScreenChunks(app.chunks));
+      const allGzip = gzipBytes(app.chunks);
+      const bareGzip = gzipBytes(bare.chunks);
+      const slidePictures = app.assets
+        .filter((asset) => /(^|\/)onboarding\d/.test(asset.fileName))
+        .reduce((sum, asset) => sum + asset.source.length, 0);
+      const appFirst = ms(of(appLoads, 'firstScreenMs'));
+      const bareFirst = ms(of(bareLoads, 'firstScreenMs'));
+      const slidesTap = ms(of(appLoads, 'slidesTapMs'));
+      const bareTap = ms(of(bareLoads, 'tapMs'));
+      const signIn = ms(of(appLoads, 'signInMs'));
+      const loginCalls = ms(of(appLoads, 'loginCallsMs'));
+
+      const rows = [
+        {
+          figure: 'first-screen JS, gzip (KiB)',
+          app: kib(firstScreenGzip),
+          yardstick: 'bare react-native-web page',
+          'yardstick figure': kib(bareGzip),
+          'app / yardstick': ratio(firstScreenGzip, bareGzip),
+          target: `<= ${TARGETS.firstScreenKiB} KiB`,
+        },
+        {
+          figure: 'all chunks JS, gzip (KiB)',
+          app: kib(allGzip),
+          yardstick: 'bare react-native-web page',
+          'yardstick figure': kib(bareGzip),
+          'app / yardstick': ratio(allGzip, bareGzip),
+          target: '',
+        },
+        {
+          figure: 'first screen drawn (ms, median)',
+          app: appFirst,
+          yardstick: 'bare page drawn',
+          'yardstick figure': bareFirst,
+          'app / yardstick': ratio(appFirst, bareFirst),
+          target: `<= ${TARGETS.firstScreenRatio}x`,
+        },
+        {
+          figure: 'welcome slides answer a tap on "Login" (ms, median)',
+          app: slidesTap,
+          yardstick: 'bare page answers a tap',
+          'yardstick figure': bareTap,
+          'app / yardstick': ratio(slidesTap, bareTap),
+          target: '',
+        },
+        {
+          figure: 'last passcode digit to Home drawn (ms, median)',
+          app: signIn,
+          yardstick: "the login's two gateway calls, bare",
+          'yardstick figure': loginCalls,
+          'app / yardstick': ratio(signIn, loginCalls),
+          target: '',
+        },
+        {
+          figure: 'welcome slide pictures (KB)',
+          app: Number((slidePictures / 1000).toFixed(1)),
+          yardstick: '',
+          'yardstick figure': '',
+          'app / yardstick': '',
+          target: `< ${TARGETS.slidePicturesKB} KB`,
+        },
+      ];
+      return { title: `Start-up (${LOADS} loads each, headless chromium, app served by the sandbox)`, rows };
     } finally {
-      for (const server of servers) server.close();
+      bareServer?.close();
+      await sandbox?.app.close();
       await browser.close();
       await rm(work, { recursive: true, force: true });
     }

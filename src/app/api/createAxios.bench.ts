@@ -14,7 +14,8 @@ import { createAxios, gatewayBaseUrl, setHeaders } from './createAxios';
 // 2. the cost of one call through createAxios against a bare axios call to the same route.
 
 const CONCURRENT = 100;
-const ROUNDS = 15;
+// A quick run (`npm run bench -- --quick`) only shows that the bench still runs.
+const ROUNDS = process.env.BENCH_QUICK === '1' ? 3 : 15;
 const CALLS_PER_ROUND = 40;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
