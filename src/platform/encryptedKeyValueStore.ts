@@ -2,29 +2,42 @@ import { replaceable } from './replaceable';
 
 // The encrypted key-value store: named instances, each opened with its own encryption key, with
 // synchronous reads and writes. Opening raises when the instance cannot be used (no key, a key
-// that differs from the one it was created with, or storage that failed to load).
+// that differs from the one it was created with, or storage that failed to load). A change takes
+// effect at once for every reader; its answer settles once it is durable, true, or false when the
+// storage behind refused it. Answers never reject.
 
 export type StoredValue = string | boolean | number;
 
 export interface EncryptedKeyValueInstance {
-  set(key: string, value: StoredValue): void;
+  set(key: string, value: StoredValue): Promise<boolean>;
   getString(key: string): string | undefined;
   getBoolean(key: string): boolean | undefined;
   getNumber(key: string): number | undefined;
   contains(key: string): boolean;
-  delete(key: string): void;
+  delete(key: string): Promise<boolean>;
   getAllKeys(): string[];
-  clearAll(): void;
+  clearAll(): Promise<boolean>;
 }
 
 export interface EncryptedKeyValuePlatform {
   open(id: string, encryptionKey: string): EncryptedKeyValueInstance;
 }
 
+/** One change of an instance, as its storage has to make it durable. */
+export type StoreChange =
+  | { kind: 'set'; key: string; value: StoredValue }
+  | { kind: 'delete'; key: string }
+  | { kind: 'clear'; keys: string[] };
+
+/** Makes a change durable; answers false when the storage refused it. */
+export type Persist = (change: StoreChange) => Promise<boolean>;
+
+const inMemoryOnly: Persist = async () => true;
+
 /** An instance over a map; the browser implementation and the fakes build on it. */
 export function mapInstance(
   values: Map<string, StoredValue>,
-  onChange: (key: string | null, value: StoredValue | undefined) => void = () => undefined,
+  persist: Persist = inMemoryOnly,
 ): EncryptedKeyValueInstance {
   const typed = <T extends StoredValue>(key: string, type: string): T | undefined => {
     const value = values.get(key);
@@ -33,20 +46,22 @@ export function mapInstance(
   return {
     set(key, value) {
       values.set(key, value);
-      onChange(key, value);
+      return persist({ kind: 'set', key, value });
     },
     getString: (key) => typed<string>(key, 'string'),
     getBoolean: (key) => typed<boolean>(key, 'boolean'),
     getNumber: (key) => typed<number>(key, 'number'),
     contains: (key) => values.has(key),
     delete(key) {
-      if (!values.delete(key)) return;
-      onChange(key, undefined);
+      values.delete(key);
+      // Also for a key memory no longer holds: an earlier delete of it may not have been durable.
+      return persist({ kind: 'delete', key });
     },
     getAllKeys: () => [...values.keys()],
     clearAll() {
+      const keys = [...values.keys()];
       values.clear();
-      onChange(null, undefined);
+      return persist({ kind: 'clear', keys });
     },
   };
 }

@@ -2,6 +2,7 @@ import { createLogger } from '../app/log';
 import { credentialStoreImpl, type CredentialStorePlatform } from './credentialStore';
 import { encryptedKeyValueImpl } from './encryptedKeyValueStore';
 import { openIndexedDbVaultBackend } from './vault/indexedDbVaultBackend';
+import { localStorageRemovalJournal } from './vault/removalJournal';
 import { createVaultCredentialStore } from './webCredentialStore';
 import { loadEncryptedStore, type EncryptedInstanceSetting } from './webEncryptedKeyValueStore';
 
@@ -27,7 +28,9 @@ export async function preparePlatform(options: PlatformOptions): Promise<() => v
   try {
     if (typeof crypto === 'undefined' || !crypto.subtle) throw new Error('WebCrypto is not available');
     const backend = await openIndexedDbVaultBackend();
-    const encrypted = await loadEncryptedStore(backend, options.encryptedInstances);
+    const encrypted = await loadEncryptedStore(backend, options.encryptedInstances, {
+      journal: localStorageRemovalJournal(),
+    });
     restores.push(credentialStoreImpl.replace(createVaultCredentialStore(backend)));
     restores.push(encryptedKeyValueImpl.replace(encrypted));
   } catch (error) {

@@ -90,6 +90,23 @@ describe('token writes', () => {
   });
 });
 
+describe('answers once the store has made the change durable', () => {
+  it.each<[string, () => Promise<boolean>, 'set' | 'delete']>([
+    ['setAccessToken', () => store.setAccessToken(ACCESS), 'set'],
+    ['setRefreshToken', () => store.setRefreshToken(REFRESH), 'set'],
+    ['setCardToken', () => store.setCardToken('card-token-value'), 'set'],
+    ['setDeviceIdAsync', () => store.setDeviceIdAsync('device-1'), 'set'],
+    ['clearTokens', () => store.clearTokens(), 'delete'],
+  ])('%s answers false when persisting it is refused after the call', async (_name, change, kind) => {
+    await store.setAccessToken('at_before_the_change_01');
+    await store.setRefreshToken('rt_before_the_change_01');
+    fake.encrypted.persistence.failNext(kind);
+    expect(await change()).toBe(false);
+    // The same change goes through once the store takes it again.
+    expect(await change()).toBe(true);
+  });
+});
+
 describe('customer items', () => {
   it('trims item writes, refuses blanks and reads an empty text as null', () => {
     expect(store.setUserName('  Ada Obi ')).toBe(true);

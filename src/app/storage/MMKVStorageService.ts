@@ -88,19 +88,22 @@ export class MMKVStorage {
 
   // Token instance ------------------------------------------------------------------------------
 
-  /** Writes the trimmed value and answers whether reading it back gives the same text. */
-  private writeChecked(key: string, value: string): boolean {
+  /**
+   * Writes the trimmed value and answers, once the store has made it durable, whether reading it
+   * back gives the same text. The value is in place for readers from the call on.
+   */
+  private async writeChecked(key: string, value: string): Promise<boolean> {
     const tokens = this.getEncryptedStorage();
     if (!tokens) return false;
     const trimmed = value.trim();
-    tokens.set(key, trimmed);
-    return tokens.getString(key) === trimmed;
+    const durable = await tokens.set(key, trimmed);
+    return durable && tokens.getString(key) === trimmed;
   }
 
   async setToken(key: string, value: string): Promise<boolean> {
     if (isBlank(value)) return false;
     try {
-      return this.writeChecked(key, value);
+      return await this.writeChecked(key, value);
     } catch (error) {
       log.error(`Error saving ${key}:`, messageOf(error));
       return false;
@@ -148,9 +151,9 @@ export class MMKVStorage {
     const tokens = this.getEncryptedStorage();
     if (!tokens) return true;
     try {
-      tokens.delete(KEYS.accessToken);
-      tokens.delete(KEYS.refreshToken);
-      return true;
+      // Both are gone for readers at once; the answer waits until the removals are durable.
+      const removed = [tokens.delete(KEYS.accessToken), tokens.delete(KEYS.refreshToken)];
+      return (await Promise.all(removed)).every(Boolean);
     } catch {
       return false;
     }
@@ -218,7 +221,7 @@ export class MMKVStorage {
   async setDeviceIdAsync(identifier: string): Promise<boolean> {
     if (isBlank(identifier)) return false;
     try {
-      return this.writeChecked(KEYS.deviceId, identifier);
+      return await this.writeChecked(KEYS.deviceId, identifier);
     } catch {
       return false;
     }

@@ -8,9 +8,16 @@ import {
 import { FailureSwitch } from './failures';
 
 type Op = 'open' | 'set' | 'get' | 'delete' | 'contains' | 'keys' | 'clear';
+type Change = 'set' | 'delete' | 'clear';
 
 export interface FakeEncryptedKeyValueStore extends EncryptedKeyValuePlatform {
+  /** Armed operations raise from the call itself. */
   failures: FailureSwitch<Op>;
+  /**
+   * Armed changes fail as the browser's store does: memory changes at once, and the answer
+   * settles false later, when persisting it is refused.
+   */
+  persistence: FailureSwitch<Change>;
   /** Opening these instances raises, as a store that cannot be opened does. */
   failOpen(...ids: string[]): void;
   /** The next string reads of an instance answer this text instead (a read-back that differs). */
@@ -24,6 +31,16 @@ export interface FakeEncryptedKeyValueStore extends EncryptedKeyValuePlatform {
 
 export function installFakeEncryptedKeyValueStore(): FakeEncryptedKeyValueStore {
   const failures = new FailureSwitch<Op>();
+  const persistence = new FailureSwitch<Change>();
+  const persisted = async (change: Change): Promise<boolean> => {
+    await Promise.resolve();
+    try {
+      persistence.check(change);
+      return true;
+    } catch {
+      return false;
+    }
+  };
   const instances = new Map<string, Map<string, StoredValue>>();
   const unopenable = new Set<string>();
   const tampered = new Map<string, { text: string; times: number }>();
@@ -39,7 +56,8 @@ export function installFakeEncryptedKeyValueStore(): FakeEncryptedKeyValueStore 
   const wrap = (id: string, inner: EncryptedKeyValueInstance): EncryptedKeyValueInstance => ({
     set(key, value) {
       failures.check('set');
-      inner.set(key, value);
+      void inner.set(key, value);
+      return persisted('set');
     },
     getString(key) {
       failures.check('get');
@@ -65,7 +83,8 @@ export function installFakeEncryptedKeyValueStore(): FakeEncryptedKeyValueStore 
     },
     delete(key) {
       failures.check('delete');
-      inner.delete(key);
+      void inner.delete(key);
+      return persisted('delete');
     },
     getAllKeys() {
       failures.check('keys');
@@ -73,7 +92,8 @@ export function installFakeEncryptedKeyValueStore(): FakeEncryptedKeyValueStore 
     },
     clearAll() {
       failures.check('clear');
-      inner.clearAll();
+      void inner.clearAll();
+      return persisted('clear');
     },
   });
 
@@ -85,6 +105,7 @@ export function installFakeEncryptedKeyValueStore(): FakeEncryptedKeyValueStore 
       return wrap(id, mapInstance(valuesOf(id)));
     },
     failures,
+    persistence,
     failOpen(...ids) {
       for (const id of ids) unopenable.add(id);
     },

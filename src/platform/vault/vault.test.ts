@@ -1,11 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryVaultBackend } from './vaultBackend';
 import { Vault, WrongVaultKeyError } from './vault';
+import { localStorageRemovalJournal, memoryRemovalJournal } from './removalJournal';
 import { loadEncryptedStore } from '../webEncryptedKeyValueStore';
 import { createVaultCredentialStore } from '../webCredentialStore';
 import { credentialStoreImpl } from '../credentialStore';
+import { encryptedKeyValueImpl } from '../encryptedKeyValueStore';
+import { withVaultFailures } from '../testing/failingVaultBackend';
+import { installFakeKeyValueStore } from '../testing/fakeKeyValueStore';
 import { SecureStorageService } from '../../app/storage/SecureStorageService';
+import { MMKVStorage, MMKVStorageService } from '../../app/storage/MMKVStorageService';
+import { overrideSettings } from '../../app/settings';
+import { endSignedInState } from '../../app/logout';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.token-under-test';
 const instances = [
@@ -155,5 +162,133 @@ describe('browser credential store', () => {
       quiet.mockRestore();
       restore();
     }
+  });
+});
+
+describe('browser encrypted key-value store when IndexedDB refuses changes', () => {
+  const REFRESH = 'eyJhbGciOiJIUzI1NiJ9.refresh-under-test';
+  const undo: (() => void)[] = [];
+  afterEach(() => {
+    while (undo.length > 0) undo.pop()!();
+    Object.assign(MMKVStorageService, new MMKVStorage());
+  });
+
+  /** A start of the app: the stores loaded from what IndexedDB and the journal hold. */
+  async function start(backend: ReturnType<typeof withVaultFailures>, journal = memoryRemovalJournal()) {
+    const store = await loadEncryptedStore(backend, instances, { journal });
+    undo.push(encryptedKeyValueImpl.replace(store));
+    undo.push(overrideSettings({ STORAGE_KEY: 'general-key', SECURE_STORAGE_KEY: 'token-key' }));
+    Object.assign(MMKVStorageService, new MMKVStorage());
+    return store;
+  }
+
+  function quietly() {
+    const lines: string[] = [];
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      });
+    }
+    undo.push(() => vi.restoreAllMocks());
+    return lines;
+  }
+
+  it.each<[string, 'put' | 'delete', () => Promise<boolean>]>([
+    ['a token write', 'put', () => MMKVStorageService.setAccessToken(TOKEN)],
+    ['a device identifier write', 'put', () => MMKVStorageService.setDeviceIdAsync('device-1')],
+    ['the removal of the tokens', 'delete', () => MMKVStorageService.clearTokens()],
+  ])('%s answers false when IndexedDB refuses it', async (_label, op, change) => {
+    const lines = quietly();
+    const backend = withVaultFailures(createMemoryVaultBackend());
+    await start(backend);
+    await MMKVStorageService.setRefreshToken(REFRESH);
+    backend.failures.failNext(op);
+    expect(await change()).toBe(false);
+    expect(lines.join('\n')).not.toContain('under-test');
+    expect(await change()).toBe(true);
+  });
+
+  it('a logout whose deletes fail still holds at every later start', async () => {
+    quietly();
+    const plain = installFakeKeyValueStore();
+    undo.push(plain.restore);
+    const memory = createMemoryVaultBackend();
+    const backend = withVaultFailures(memory);
+    const journal = memoryRemovalJournal();
+    await start(backend, journal);
+    await MMKVStorageService.setAccessToken(TOKEN);
+    await MMKVStorageService.setRefreshToken(REFRESH);
+    await MMKVStorageService.setCardToken('card-token-value');
+
+    backend.failures.failAlways('delete');
+    await endSignedInState();
+    expect(await MMKVStorageService.getAccessTokenAsync()).toBeNull();
+    // The sealed records are still in IndexedDB, and the journal names them.
+    expect([...memory.records.keys()]).toContain('kv:velqora-secure-storage/access_token');
+    expect(journal.entries()).toEqual({ 'velqora-secure-storage': ['access_token', 'refresh_token'] });
+
+    // IndexedDB still refuses deletes at the next start: the records are left out all the same.
+    await start(backend, journal);
+    expect(await MMKVStorageService.getAccessTokenAsync()).toBeNull();
+    expect(await MMKVStorageService.getRefreshTokenAsync()).toBeNull();
+    expect(await MMKVStorageService.getCardToken()).toBe('card-token-value');
+
+    // Once deletes work again, a start finishes the removal and empties the journal.
+    backend.failures.clear();
+    await start(backend, journal);
+    expect([...memory.records.keys()]).not.toContain('kv:velqora-secure-storage/access_token');
+    expect(journal.entries()).toEqual({});
+    expect(await MMKVStorageService.getAccessTokenAsync()).toBeNull();
+  });
+
+  it('a login after a removal that failed keeps its own tokens across a restart', async () => {
+    quietly();
+    const backend = withVaultFailures(createMemoryVaultBackend());
+    const journal = memoryRemovalJournal();
+    await start(backend, journal);
+    await MMKVStorageService.setAccessToken('at_first_session_token_01');
+    backend.failures.failNext('delete');
+    expect(await MMKVStorageService.clearTokens()).toBe(false);
+    expect(await MMKVStorageService.setAccessToken(TOKEN)).toBe(true);
+    expect(journal.entries()).toEqual({});
+
+    await start(backend, journal);
+    expect(await MMKVStorageService.getAccessTokenAsync()).toBe(TOKEN);
+  });
+
+  it('a write refused after a removal leaves the removal standing at the next start', async () => {
+    quietly();
+    const backend = withVaultFailures(createMemoryVaultBackend());
+    const journal = memoryRemovalJournal();
+    const first = await start(backend, journal);
+    const tokens = first.open('velqora-secure-storage', 'token-key');
+    await tokens.set('access_token', TOKEN);
+    backend.failures.failNext('delete');
+    const removed = tokens.delete('access_token');
+    backend.failures.failNext('put');
+    const written = tokens.set('access_token', 'at_never_durable_000001');
+    expect([await removed, await written]).toEqual([false, false]);
+
+    const second = await start(backend, journal);
+    expect(second.open('velqora-secure-storage', 'token-key').getString('access_token')).toBeUndefined();
+  });
+
+  it('keeps the journal in localStorage under key names only', () => {
+    const values = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => void values.set(key, value),
+      removeItem: (key: string) => void values.delete(key),
+    } as Storage;
+    const journal = localStorageRemovalJournal(() => storage);
+    journal.add('velqora-secure-storage', ['access_token', 'refresh_token']);
+    expect(localStorageRemovalJournal(() => storage).pending('velqora-secure-storage')).toEqual([
+      'access_token',
+      'refresh_token',
+    ]);
+    journal.drop('velqora-secure-storage', ['access_token', 'refresh_token']);
+    expect(values.size).toBe(0);
+    values.set('velqora.pending-removals', '{not json');
+    expect(journal.pending('velqora-secure-storage')).toEqual([]);
   });
 });
