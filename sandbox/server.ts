@@ -6,6 +6,7 @@ import { freshState, type SandboxState } from './state';
 import { TokenBook, requireCustomer } from './tokens';
 import type { SandboxContext } from './context';
 import { cardServiceRoutes, gatewayRoutes } from './routes/index';
+import { cardServiceControlRoutes } from './routes/cardService';
 
 export const GATEWAY_PREFIX = '/velqora-web-proxy';
 export const CARD_SERVICE_PREFIX = '/card-service';
@@ -68,6 +69,7 @@ export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox 
     reset();
     return { reset: true };
   });
+  cardServiceControlRoutes(app, ctx);
 
   app.register(
     async (gateway) => {

@@ -22,6 +22,12 @@ function readEnvFile(): Record<string, string> {
   return out;
 }
 
+type CardServiceMode = 'ok' | 'slow' | 'refuse' | 'empty';
+
+function cardServiceMode(value: string): CardServiceMode {
+  return value === 'slow' || value === 'refuse' || value === 'empty' ? value : 'ok';
+}
+
 export interface SandboxSettings {
   host: string;
   port: number;
@@ -30,8 +36,13 @@ export interface SandboxSettings {
   /** Lifetime of an access token in milliseconds. */
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
-  cardServiceUsername: string;
-  cardServicePassword: string;
+  /** The two credentials the card service accepts in its authentication body. */
+  cardServicePublicKey: string;
+  cardServicePrivateKey: string;
+  /** How the stand-in card service answers at start and after a reset. */
+  cardServiceMode: CardServiceMode;
+  /** The delay of the "slow" mode, beyond the app's 20 s time-out by default. */
+  cardServiceDelayMs: number;
   /** Folder of the built web app; empty serves no pages. */
   staticDir: string;
   /** Log each request's method and path. */
@@ -47,8 +58,10 @@ export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): S
     demoOtp: env('SANDBOX_DEMO_OTP', '123456'),
     accessTokenTtlMs: Number(env('SANDBOX_ACCESS_TOKEN_TTL_MS', '600000')),
     refreshTokenTtlMs: Number(env('SANDBOX_REFRESH_TOKEN_TTL_MS', '86400000')),
-    cardServiceUsername: env('VELQORA_CARD_SERVICE_USERNAME', ''),
-    cardServicePassword: env('VELQORA_CARD_SERVICE_PASSWORD', ''),
+    cardServicePublicKey: env('VELQORA_CARD_SERVICE_PUBLIC_KEY', ''),
+    cardServicePrivateKey: env('VELQORA_CARD_SERVICE_PRIVATE_KEY', ''),
+    cardServiceMode: cardServiceMode(env('SANDBOX_CARD_SERVICE_MODE', 'ok')),
+    cardServiceDelayMs: Number(env('SANDBOX_CARD_SERVICE_DELAY_MS', '25000')),
     staticDir: env('SANDBOX_STATIC_DIR', join(here, '..', 'dist')),
     logRequests: env('SANDBOX_LOG_REQUESTS', 'true') === 'true',
     ...overrides,

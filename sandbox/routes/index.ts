@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
+import { cardServiceRoutes as cardAuthRoutes } from './cardService';
 import { cashbackRoutes } from './cashback';
 import { refreshRoutes } from './refresh';
 import { notificationRoutes } from './notification';
@@ -22,4 +23,4 @@ export const gatewayRoutes: RouteGroup[] = [
 ];
 
 /** Route groups of the card service, registered below its own prefix. */
-export const cardServiceRoutes: RouteGroup[] = [];
+export const cardServiceRoutes: RouteGroup[] = [cardAuthRoutes];
