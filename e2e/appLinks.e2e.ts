@@ -27,7 +27,7 @@ test('the link held at a cold start opens after the login instead of Home', asyn
   // the new passcode screen opens over the stack's first one
   await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
   for (const digit of '246810') await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByTestId('placeholder-MyCards')).toBeVisible();
+  await expect(page.getByTestId('my-cards')).toBeVisible();
   await expect(page.getByTestId('signed-in-home')).toHaveCount(0);
 });
 

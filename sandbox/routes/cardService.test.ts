@@ -15,7 +15,8 @@ function cardService(overrides = {}) {
   sandbox = quietSandbox({ cardServicePublicKey: PUBLIC, cardServicePrivateKey: PRIVATE, ...overrides });
   const authenticate = (payload: unknown) =>
     sandbox!.app.inject({ method: 'POST', url: '/card-service/authenticate', payload: payload as object });
-  const setMode = (payload: object) => sandbox!.app.inject({ method: 'POST', url: '/__sandbox/card-service', payload });
+  const setMode = (payload: object) =>
+    sandbox!.app.inject({ method: 'POST', url: '/__sandbox/card-service', payload });
   return { sandbox, authenticate, setMode };
 }
 

@@ -21,7 +21,10 @@ function control(ctx: SandboxContext): CardServiceControl {
   const extra = ctx.state().extra;
   const current = extra[CONTROL_KEY] as CardServiceControl | undefined;
   if (current) return current;
-  const fresh: CardServiceControl = { mode: ctx.settings.cardServiceMode, delayMs: ctx.settings.cardServiceDelayMs };
+  const fresh: CardServiceControl = {
+    mode: ctx.settings.cardServiceMode,
+    delayMs: ctx.settings.cardServiceDelayMs,
+  };
   extra[CONTROL_KEY] = fresh;
   return fresh;
 }
@@ -55,7 +58,8 @@ export function cardServiceRoutes(app: FastifyInstance, ctx: SandboxContext): vo
 export function cardServiceControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/__sandbox/card-service', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    if (!isMode(body.mode)) return reply.code(400).send({ message: `mode is one of ${CARD_SERVICE_MODES.join(', ')}` });
+    if (!isMode(body.mode))
+      return reply.code(400).send({ message: `mode is one of ${CARD_SERVICE_MODES.join(', ')}` });
     const current = control(ctx);
     current.mode = body.mode;
     if (typeof body.delayMs === 'number' && Number.isFinite(body.delayMs) && body.delayMs >= 0) {

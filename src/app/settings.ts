@@ -14,9 +14,11 @@ export interface Settings {
    * links are built on it, so that one copied in the browser opens there.
    */
   APP_LINKS_ON_PAGE_ORIGIN: boolean;
+  /** The card service's address: https, loopback http, or a path on the app's own address. */
   CARD_SERVICE_HOST: string;
-  CARD_SERVICE_USERNAME: string;
-  CARD_SERVICE_PASSWORD: string;
+  /** The two credentials of the card service's authentication; no value in the source. */
+  CARD_SERVICE_PUBLIC_KEY: string;
+  CARD_SERVICE_PRIVATE_KEY: string;
   /** Encryption keys of the two encrypted key-value store instances. */
   SECURE_STORAGE_KEY: string;
   STORAGE_KEY: string;
@@ -76,8 +78,8 @@ export function loadSettings(env: Env = readEnv()): Settings {
     APP_LINK_HOSTS: list(env, 'APP_LINK_HOSTS'),
     APP_LINKS_ON_PAGE_ORIGIN: text(env, 'APP_LINKS_ON_PAGE_ORIGIN').toLowerCase() === 'true',
     CARD_SERVICE_HOST: text(env, 'CARD_SERVICE_HOST'),
-    CARD_SERVICE_USERNAME: text(env, 'CARD_SERVICE_USERNAME'),
-    CARD_SERVICE_PASSWORD: text(env, 'CARD_SERVICE_PASSWORD'),
+    CARD_SERVICE_PUBLIC_KEY: text(env, 'CARD_SERVICE_PUBLIC_KEY'),
+    CARD_SERVICE_PRIVATE_KEY: text(env, 'CARD_SERVICE_PRIVATE_KEY'),
     SECURE_STORAGE_KEY: text(env, 'SECURE_STORAGE_KEY'),
     STORAGE_KEY: text(env, 'STORAGE_KEY'),
     OKHI_CLIENT_KEY: text(env, 'OKHI_CLIENT_KEY'),

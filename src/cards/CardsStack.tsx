@@ -1,6 +1,35 @@
-import { makePlaceholderStack } from '../app/PlaceholderStack';
-import { CARDS_ROUTES, type CardsStackParamList } from './cardsRoutes';
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ActivateCard } from './ActivateCard';
+import { CardActivationComplete } from './CardActivationComplete';
+import type { CardsStackParamList } from './cardsRoutes';
+import { Confirmation } from './Confirmation';
+import { ConfirmDetails } from './ConfirmDetails';
+import { DeliveryMethod } from './DeliveryMethod';
+import { Mycards } from './MyCards';
+import { RequestSuccess } from './RequestSuccess';
+import { SetUpPIN } from './SetUpPIN';
+import { TrackMyCard } from './TrackMyCard';
 
-// Cards. Replace the placeholder here when its screens are built: the root route
-// loads this module on demand, so its screens and libraries stay out of the first screen's bundle.
-export const CardsStack = makePlaceholderStack<CardsStackParamList>('CardsStack', CARDS_ROUTES);
+// The card area, reached only by its app link. Every screen enters from the left, a replacement
+// animated as a push, without a header.
+
+const Stack = createNativeStackNavigator<CardsStackParamList>();
+
+export function CardsStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'slide_from_left', animationTypeForReplace: 'push' }}
+    >
+      <Stack.Screen name="MyCards" component={Mycards} />
+      <Stack.Screen name="ConfirmDetails" component={ConfirmDetails} />
+      <Stack.Screen name="DeliveryMethod" component={DeliveryMethod} />
+      <Stack.Screen name="Confirmation" component={Confirmation} />
+      <Stack.Screen name="RequestSuccess" component={RequestSuccess} />
+      <Stack.Screen name="TrackMyCard" component={TrackMyCard} />
+      <Stack.Screen name="ActivateCard" component={ActivateCard} />
+      <Stack.Screen name="SetUpPIN" component={SetUpPIN} />
+      <Stack.Screen name="CardActivationComplete" component={CardActivationComplete} />
+    </Stack.Navigator>
+  );
+}

@@ -10,6 +10,8 @@ export const cardsRoutes = {
   TrackMyCard: route(),
   ActivateCard: route(),
   SetUpPIN: route(),
+  // Where a matching card PIN pair leads.
+  CardActivationComplete: route(),
 };
 
 export type CardsStackParamList = ParamListOf<typeof cardsRoutes>;

@@ -1,0 +1,59 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useUserStore } from '../app/state/useUserStore';
+import { ActiveChecklBox, InactiveCheckBox } from '../ui/icons';
+import { VelqoraText } from '../ui/VelqoraText';
+import { colors } from '../ui/theme/colors';
+import { pixelSizeVertical } from '../ui/theme/scaling';
+import { CardButton } from './CardButton';
+import { CardScreenFrame, cardStyles } from './CardScreenFrame';
+import type { CardsScreenProps } from './cardsRoutes';
+import { confirmationRows } from './confirmationRows';
+import { StepProgress } from './StepProgress';
+
+/** Card request, step 3 of 3: "Request Card" waits for the agreement and then only opens the success screen. */
+export function Confirmation({ navigation }: CardsScreenProps<'Confirmation'>) {
+  const profile = useUserStore((state) => state.userInformation);
+  const [agreed, setAgreed] = useState(false);
+  const rows = confirmationRows(profile);
+
+  const goToPage = () => navigation.navigate('RequestSuccess');
+
+  return (
+    <CardScreenFrame
+      title="Confirmation"
+      footer={<CardButton text="Request Card" inactive={!agreed} looksReady={agreed} onPress={goToPage} />}
+      testID="card-confirmation"
+    >
+      <StepProgress step={3} />
+      <View style={styles.rows}>
+        {rows.map((row, index) => (
+          <View key={row.label} style={[cardStyles.row, index < rows.length - 1 && cardStyles.rowLine]}>
+            <VelqoraText text={row.label} color={colors.velqora_light_text_grey} />
+            <VelqoraText
+              text={row.value}
+              weight="500"
+              color={colors.velqora_black}
+              style={cardStyles.rowValue}
+            />
+          </View>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        onPress={() => setAgreed((value) => !value)}
+        style={styles.agreement}
+        testID="card-terms-agreement"
+      >
+        {agreed ? <ActiveChecklBox /> : <InactiveCheckBox />}
+        <VelqoraText text=" I agree to the terms and condition of this " color={colors.velqora_basic_700} />
+      </Pressable>
+    </CardScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { marginTop: pixelSizeVertical(16) },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: pixelSizeVertical(20) },
+});
