@@ -121,6 +121,6 @@ describe('the held link', () => {
     expect(target).not.toBeNull();
     openTarget(target!);
     render(<App />);
-    expect(await screen.findByTestId('placeholder-MyCards')).toBeInTheDocument();
+    expect(await screen.findByTestId('my-cards')).toBeInTheDocument();
   });
 });
