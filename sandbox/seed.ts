@@ -138,8 +138,17 @@ const STANDARD_ANSWERS: SecurityAnswer[] = [
 const dayBefore = (daysAgo: number): string =>
   new Date(Date.now() - daysAgo * 86400000).toISOString().slice(0, 10);
 
-/** A month of postings ending at the given day, newest first, with the balance they lead to. */
-function history(prefix: string, closing: number, lastDay: string): SeedTransaction[] {
+/**
+ * Postings ending at the given day, newest first, with the balance they lead to: a month of one a
+ * day unless told otherwise.
+ */
+function history(
+  prefix: string,
+  closing: number,
+  lastDay: string,
+  count = 30,
+  perDay = 1,
+): SeedTransaction[] {
   const rows: Omit<SeedTransaction, 'id' | 'reference' | 'transactionTime' | 'balanceAfter'>[] = [
     {
       type: 'DEBIT',
@@ -209,9 +218,10 @@ function history(prefix: string, closing: number, lastDay: string): SeedTransact
   const out: SeedTransaction[] = [];
   let balance = closing;
   const end = Date.parse(`${lastDay}T15:30:00Z`);
-  for (let i = 0; i < 30; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const row = rows[i % rows.length];
-    const time = new Date(end - i * 86400000 - (i % 4) * 3600000).toISOString();
+    const day = Math.floor(i / perDay);
+    const time = new Date(end - day * 86400000 - (i % 4) * 3600000 - (i % perDay) * 60000).toISOString();
     const reference = `${prefix}/${String(2612 - i).padStart(4, '0')}/${String(i + 1).padStart(6, '0')}`;
     out.push({
       ...row,
@@ -388,6 +398,28 @@ export const seed: Seed = {
       accountNo: '1000000008',
       balance: 90000,
       transactions: history('VH', 90000, dayBefore(3)).slice(0, 6),
+    }),
+    // Signed up with security questions set, but no account yet: Home offers account generation.
+    customer({
+      id: 'cust-ifeoma',
+      phoneNo: '08030000015',
+      email: 'ifeoma@velqora.test',
+      firstName: 'Ifeoma',
+      lastName: 'Eze',
+      customerState: null,
+      transactionPin: null,
+    }),
+    // A busy account: three postings a day, several pages of history.
+    customer({
+      id: 'cust-kunle',
+      phoneNo: '08030000016',
+      email: 'kunle@velqora.test',
+      firstName: 'Kunle',
+      lastName: 'Bakare',
+      accountNo: '1000000016',
+      balance: 410000,
+      tier: 3,
+      transactions: history('VK', 410000, dayBefore(1), 70, 3),
     }),
   ],
   banks: [

@@ -6,6 +6,7 @@ import { registerDeviceSections } from './devPanel/deviceSections';
 import { registerBiometricsSection } from './biometricsDevPanel';
 import { registerDialerSection } from './urlOpenerDevPanel';
 import { SystemAlertHost } from './SystemAlertHost';
+import { registerClipboardSection } from './clipboardDevPanel';
 import { NotificationBanners } from './NotificationBanners';
 import { installDeviceControls } from './testHooks';
 
@@ -15,6 +16,7 @@ import { installDeviceControls } from './testHooks';
 registerDeviceSections();
 registerBiometricsSection();
 registerDialerSection();
+registerClipboardSection();
 installDeviceControls(settings.IS_DEV);
 
 export function DeviceChrome({ children }: { children?: React.ReactNode }) {

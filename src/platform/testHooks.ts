@@ -1,3 +1,4 @@
+import { clipboard } from './clipboard';
 import { deliverLink } from './linking';
 import { simulatePushMessage, simulateNotificationTap } from './push';
 import { dialledNumbers, setDialerAvailable } from './urlOpener';
@@ -22,6 +23,8 @@ export interface DeviceControls {
   failNextRender(): void;
   setDialerAvailable(available: boolean): void;
   dialledNumbers(): readonly string[];
+  /** What the app last copied, from the browser's clipboard where the page may read it. */
+  readClipboard(): Promise<string>;
 }
 
 declare global {
@@ -44,5 +47,6 @@ export function installDeviceControls(enabled: boolean): void {
     failNextRender: () => simulatedDevice.update({ renderFailureRequested: true }),
     setDialerAvailable,
     dialledNumbers,
+    readClipboard: () => clipboard.getString(),
   };
 }

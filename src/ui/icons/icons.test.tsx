@@ -34,6 +34,12 @@ describe('icon set', () => {
     ['ErrorIcon', 20, 20],
     ['BankIcon', 24, 24],
     ['SearchIcon', 20, 20],
+    ['TierBadgeIcon', 11, 10],
+    ['Tier1BadgeIcon', 11, 10],
+    ['Tier2BadgeIcon', 10, 14],
+    ['ChevronRightIcon', 24, 24],
+    ['CopyIcon', 16, 16],
+    ['EmptyListIllustration', 150, 150],
   ];
 
   it.each(sizes)('%s draws at %i x %i', (name, width, height) => {
