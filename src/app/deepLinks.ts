@@ -1,6 +1,7 @@
 import { clock, type TimerHandle } from '../platform/clock';
 import { pageOrigin } from '../platform/linking';
 import { navigationRef, openRoot, type RootTarget } from './navigationRef';
+import { openHome } from './openHome';
 import { parseURL, type ParsedLink } from './parseURL';
 import { settings } from './settings';
 import { currentSessionGeneration } from './api/sessionGeneration';
@@ -94,7 +95,8 @@ function flushWhenReady(): void {
   }
   const target = waiting;
   waiting = null;
-  openRoot(target);
+  if (target === home) openHome();
+  else openRoot(target);
 }
 
 export function openTarget(target: LinkTarget): void {

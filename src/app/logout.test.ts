@@ -7,6 +7,10 @@ import { SecureStorageService } from './storage/SecureStorageService';
 import autoLogoutService from './AutoLogoutService';
 import { logoutCustomer, type LogoutNavigator } from './logout';
 import { cacheSize, clearCache, useService } from './api/useService';
+import { accountInformationStore } from './state/accountInformationStore';
+import { cashbackwalletInformationStore } from './state/cashbackwalletInformationStore';
+import { transactionStore } from './state/transactionStore';
+import { useUserStore } from './state/useUserStore';
 
 const PASSCODE = '246810';
 const EMAIL = 'ada@velqora.test';
@@ -181,6 +185,18 @@ describe('automatic logout', () => {
 });
 
 describe("customer's own logout", () => {
+  it("empties the stores, so the next customer's screens start from nothing of this one", async () => {
+    useUserStore.setState({ userInformation: { firstName: 'Ada' } });
+    accountInformationStore.setState({ accountInformation: { accountNo: '1000000001', balance: 250000 } });
+    transactionStore.setState({ transactionInformation: [{ id: 'tx-1', narration: 'Salary' }] });
+    cashbackwalletInformationStore.setState({ cashbackwalletInformation: { balance: 230.5 } });
+    await logoutCustomer({ navigate: vi.fn() });
+    expect(useUserStore.getState().userInformation).toEqual({});
+    expect(accountInformationStore.getState().accountInformation).toEqual({});
+    expect(transactionStore.getState().transactionInformation).toEqual({});
+    expect(cashbackwalletInformationStore.getState().cashbackwalletInformation).toEqual({});
+  });
+
   it('ends the session, then opens sign-in with the screen navigator even after a failed step', async () => {
     await fillCache();
     fake.plain.failures.failNext('remove');

@@ -3,6 +3,7 @@ import { SecureStorageService } from './storage/SecureStorageService';
 import { MMKVStorageService } from './storage/MMKVStorageService';
 import { clearCache } from './api/useService';
 import { startNewSessionGeneration } from './api/sessionGeneration';
+import { clearCustomerStores } from './state/clearCustomerStores';
 
 // What both ways of logging out do to the device. Each step runs on its own whatever an earlier one
 // answered, so one failing removal can never leave the tokens or the passcode copy behind while the
@@ -41,6 +42,7 @@ export async function endSignedInState(): Promise<void> {
   await step('remove secure refreshtok', () => SecureStorageService.removeSecureItem('refreshtok'));
   await step('remove secure userPin', () => SecureStorageService.removeSecureItem('userPin'));
   await step('clear tokens', () => MMKVStorageService.clearTokens());
+  await step('empty stores', () => clearCustomerStores());
   if (permanentEmail) {
     await step('write permanent e-mail back', () => SecureStorageService.setPermanentEmail(permanentEmail));
   }

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { getPendingDeepLinkRoute, markUserAuthenticated, navigateToPendingDeepLink } from '../app/deepLinks';
 import type { AccountRecord, CustomerProfile } from '../app/state/records';
+import { openHome } from '../app/openHome';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { useUserStore } from '../app/state/useUserStore';
 import { saveEmail, savePhoneNumber, saveRefreshTok, saveTok } from '../app/state/utils';
@@ -13,7 +14,7 @@ import type { AfterLoginPorts } from './afterLogin';
  * app-link holder, and the root navigator reached from the login screen's own navigator.
  */
 export function afterLoginPorts(
-  navigation: NavigationProp<ParamListBase>,
+  _navigation?: NavigationProp<ParamListBase>,
 ): AfterLoginPorts<CustomerProfile, AccountRecord> {
   return {
     setUserInformation: (userInformation) => useUserStore.setState({ userInformation }),
@@ -28,7 +29,7 @@ export function afterLoginPorts(
     markUserAuthenticated,
     getPendingDeepLinkRoute,
     navigateToPendingDeepLink,
-    openHome: () => navigation.navigate('AuthenticatedStack', { screen: 'Home' }),
+    openHome,
     setTimeout: (fn, ms) => clock.setTimeout(fn, ms),
   };
 }
