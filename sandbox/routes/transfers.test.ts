@@ -156,6 +156,25 @@ describe('history', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 
+  it('a busy account has several full pages, and its last 15 days fill the first page', async () => {
+    sandbox = quietSandbox();
+    const kunle = await bearer(sandbox, '08030000016');
+    const sizes = [];
+    for (let page = 0; page < 5; page += 1) {
+      const reply = await call('POST', `/transactions/history?page=${page}&size=20`, kunle, EMPTY_FILTER);
+      sizes.push(reply.result.length);
+    }
+    expect(sizes).toEqual([20, 20, 20, 10, 0]);
+    const today = new Date();
+    const start = new Date(today.getTime() - 15 * 86400000);
+    const recent = await call('POST', '/transactions/history?page=0&size=20', kunle, {
+      ...EMPTY_FILTER,
+      startDate: start.toISOString().slice(0, 10),
+      endDate: today.toISOString().slice(0, 10),
+    });
+    expect(recent.result).toHaveLength(20);
+  });
+
   const days = seed.customers[0].transactions.map((t) => t.transactionTime.slice(0, 10));
   const [from, to] = [days[12], days[9]];
   it.each([

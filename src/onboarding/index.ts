@@ -1,0 +1,4 @@
+// What the rest of the app uses of account generation and upgrade, apart from its root route (which
+// is loaded on demand): the contents of the KYC and account-tier sheets that Home hosts.
+export { AccountTier, KYC } from './kycPlaceholders';
+export type { AccountTierProps, KYCProps, KycNavigator } from './kycPlaceholders';
