@@ -41,7 +41,7 @@ async function identify(page: Page, phone: string): Promise<void> {
   await button(page, 'Login').click();
   await expect(page.getByTestId('login-with-passcode')).toBeVisible();
   await typePasscode(page);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
 }
 
 /** A fresh browser: the slides, "Login", the identifier and the passcode. */
@@ -93,7 +93,7 @@ test('an inactive customer sees the KYC box and tiles that do nothing', async ({
   await expect(page.getByTestId('balance-masked')).toHaveCount(0);
   await button(page, 'Cheap Data').click();
   await button(page, 'Transfer').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await expect(page.getByTestId('placeholder-CreateTransactionPIN')).toHaveCount(0);
 
   await button(page, 'Generate Ombrix Account').click();
@@ -109,7 +109,7 @@ test('a customer without a PIN is sent to create one, while Refer & Earn opens r
   await button(page, 'Cheap Data').click();
   await expect(page.getByTestId('placeholder-CreateTransactionPIN')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await button(page, 'Refer & Earn').click();
   await expect(page.getByTestId('placeholder-Referral')).toBeVisible();
 });

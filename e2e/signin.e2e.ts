@@ -93,7 +93,7 @@ test('a new customer walks from the welcome slides to the signed-in area by phon
 
   await typePasscode(page, ADA.passcode);
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
-  await expect(page.getByText('Signed in as Ada')).toBeVisible();
+  await expect(page.getByText('Hi Ada,')).toBeVisible();
 
   // A cold start never resumes the session. Known by phone number alone, the customer names
   // themselves again before the passcode; the slides do not come back.

@@ -31,19 +31,20 @@ for (const [i, [dark, light, title, line]] of adverts.entries()) {
 </div></body></html>`);
   await page.evaluate('document.fonts.ready');
   const png = (await page.screenshot()).toString('base64');
-  const webp = await page.evaluate(
-    async ([data, w, h]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      canvas.getContext('2d').drawImage(img, 0, 0);
-      return canvas.toDataURL('image/webp', 0.8).split(',')[1];
-    },
-    [png, W, H],
+  // Runs in the page, where the browser's image and canvas exist.
+  const webp = await page.evaluate(`(async () => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,${png}';
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = ${W};
+    canvas.height = ${H};
+    canvas.getContext('2d').drawImage(img, 0, 0);
+    return canvas.toDataURL('image/webp', 0.8).split(',')[1];
+  })()`);
+  writeFileSync(
+    new URL(`../src/assets/images/inapp${i + 1}.webp`, import.meta.url),
+    Buffer.from(webp, 'base64'),
   );
-  writeFileSync(new URL(`../src/assets/images/inapp${i + 1}.webp`, import.meta.url), Buffer.from(webp, 'base64'));
 }
 await browser.close();

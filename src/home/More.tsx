@@ -4,10 +4,11 @@ import { ChevronRightIcon } from '../ui/icons';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
 import { VelqoraText } from '../ui/VelqoraText';
+import type { BareRootRoute } from './homeGates';
 import { moreEntries } from './serviceRows';
 
 /** The content of Home's "More Options" sheet: a press hands the entry's route to its owner, nothing else. */
-export function More({ handler }: { handler: (route: string) => void }) {
+export function More({ handler }: { handler: (route: BareRootRoute) => void }) {
   return (
     <View style={styles.frame}>
       <VelqoraText text="More Options" size={16} weight="700" color={colors.velqora_black} />

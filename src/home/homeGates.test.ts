@@ -66,12 +66,7 @@ describe('Home controls', () => {
       nav('TransferStack', 'AllTransactions'),
       nav('TransferStack', 'AllTransactions'),
     ],
-    [
-      'recentRow',
-      nav('TransferStack', 'TransactionDetails'),
-      nav('TransferStack', 'TransactionDetails'),
-      null,
-    ],
+    ['recentRow', { kind: 'details' }, { kind: 'details' }, null],
   ];
 
   it.each(table)('%s', (control, withPin, withoutPin, inactive) => {

@@ -1,14 +1,12 @@
+import type { RootTarget } from '../app/navigationRef';
+import type { BillCategory, TopUpMode } from '../app/state/categories';
 import type { AccountRecord, CashbackWallet, CustomerProfile, TransactionRecord } from '../app/state/records';
 
 // Which of Home's and Pay Bills' entries are shown, which act, and where each leads: one table, so
 // the screens only draw and wire. An inactive customer's entries stay drawn and ignore presses; an
 // entry that moves money first needs the transaction PIN.
 
-/** A place in the root navigator: a root route and, for a stack, its inner screen and parameters. */
-export interface RootTarget {
-  route: string;
-  params?: { screen: string; params?: Record<string, unknown> };
-}
+export type { RootTarget };
 
 export const CREATE_PIN: RootTarget = {
   route: 'AccountGenerationStack',
@@ -29,18 +27,15 @@ export function pinGate(profile: CustomerProfile, target: RootTarget): RootTarge
 
 // ---- service tiles ----
 
-export const BILL_CATEGORIES = [
+export const BILL_CATEGORIES: readonly BillCategory[] = [
   'ELECTRICITY',
   'BETTING',
   'EXAMS_AND_RESULTS',
   'INTERNET',
   'CABLE_TV',
-] as const;
-export const TOP_UP_MODES = ['AirtimeScreen', 'DataScreen', 'CheapDataScreen'] as const;
+];
 export const REFERRAL_ROUTE = 'ReferralScreen';
 
-export type BillCategory = (typeof BILL_CATEGORIES)[number];
-export type TopUpMode = (typeof TOP_UP_MODES)[number];
 export type ServiceRoute = BillCategory | TopUpMode | typeof REFERRAL_ROUTE;
 
 const isBillCategory = (route: string): route is BillCategory =>
@@ -100,7 +95,8 @@ export type HomeAction =
   | { kind: 'tab'; tab: 'PayBills' }
   | { kind: 'sheet'; sheet: 'kyc' | 'tier' | 'more' }
   | { kind: 'copy' }
-  | { kind: 'toggleHide' };
+  | { kind: 'toggleHide' }
+  | { kind: 'details' };
 
 interface ControlRule {
   shown(facts: HomeFacts): boolean;
@@ -166,8 +162,8 @@ export const HOME_CONTROLS: Record<HomeControl, ControlRule> = {
   recentRow: {
     shown: (f) => f.rows.length > 0,
     acts: always,
-    // The row itself is added by the caller as `summary`.
-    action: () => navigate({ route: 'TransferStack', params: { screen: 'TransactionDetails' } }),
+    // The caller opens the row's details with the row it holds.
+    action: () => ({ kind: 'details' }),
   },
 };
 
@@ -187,8 +183,11 @@ export function transactionDetailsTarget(row: TransactionRecord): RootTarget {
   return { route: 'TransferStack', params: { screen: 'TransactionDetails', params: { summary: row } } };
 }
 
+/** Root routes a More entry may name: they are opened without parameters. */
+export type BareRootRoute = 'CashbackStack';
+
 /** The More sheet's entry, once its sheet has closed. */
-export function moreEntryTarget(profile: CustomerProfile, route: string): RootTarget {
+export function moreEntryTarget(profile: CustomerProfile, route: BareRootRoute): RootTarget {
   return pinGate(profile, { route });
 }
 

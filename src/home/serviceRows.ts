@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { ServiceRoute } from './homeGates';
+import type { BareRootRoute, ServiceRoute } from './homeGates';
 import {
   BookServiceIcon,
   DevicesServiceIcon,
@@ -49,7 +49,7 @@ export interface MoreEntry {
   sub: string;
   icon: React.ComponentType;
   /** A root route, opened without parameters. */
-  route: string;
+  route: BareRootRoute;
 }
 
 export const moreEntries: readonly MoreEntry[] = [
