@@ -39,7 +39,7 @@ async function typePasscode(page: Page): Promise<void> {
 async function identify(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
   await button(page, 'Login').click();
-  await expect(page.getByTestId('login-with-passcode')).toBeVisible();
+  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
   await typePasscode(page);
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
 }
@@ -126,7 +126,7 @@ test('Escape on Home asks to log out; the next customer sees nothing of the last
 
   await page.keyboard.press('Escape');
   await button(page, 'Log out').click();
-  await expect(page.getByTestId('login-with-passcode')).toBeVisible();
+  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
 
   await button(page, 'Switch Account').click();
   await identify(page, IFEOMA);
