@@ -425,12 +425,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
           )}
         </ScrollView>
 
-        <BottomSheet
-          open={kyc.visible}
-          onClose={kyc.close}
-          height={heightPixel(kycSheetHeight(facts))}
-          closeOnBackdropPress={false}
-        >
+        <BottomSheet open={kyc.visible} onClose={kyc.close} height={heightPixel(kycSheetHeight(facts))}>
           <KYC
             navigation={navigation}
             accountInformation={account}
@@ -439,31 +434,16 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
             accountUpgradeInformation={upgrade}
           />
         </BottomSheet>
-        <BottomSheet
-          open={tier.visible}
-          onClose={tier.close}
-          height={heightPixel(550)}
-          closeOnBackdropPress={false}
-        >
+        <BottomSheet open={tier.visible} onClose={tier.close} height={heightPixel(550)}>
           <AccountTier accountInformation={account} bottomSheetRef={kyc.ref} bottomSheetRef2={tier.ref} />
         </BottomSheet>
-        <BottomSheet
-          open={more.visible}
-          onClose={more.close}
-          height={heightPixel(300)}
-          closeOnBackdropPress={false}
-        >
+        <BottomSheet open={more.visible} onClose={more.close} height={heightPixel(300)}>
           <More handler={handleMoreEntry} />
         </BottomSheet>
         <BottomSheet open={logout.visible} onClose={logout.close} height={heightPixel(250)}>
           <LogoutSheetContent onLogout={handleLogout} onCancel={logout.close} />
         </BottomSheet>
-        <BottomSheet
-          open={biometric.open}
-          onClose={biometric.close}
-          height={heightPixel(260)}
-          closeOnBackdropPress={false}
-        >
+        <BottomSheet open={biometric.open} onClose={biometric.close} height={heightPixel(260)}>
           <BiometricSheetContent status={biometric.status} onToggle={biometric.toggleSwitch} />
         </BottomSheet>
         <ToastHost topOffset={40} />
