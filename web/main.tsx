@@ -7,6 +7,8 @@ import { AppRegistry } from 'react-native';
 import { registerApp } from '../src/app/index';
 import { STORAGE_INSTANCES } from '../src/app/storage/MMKVStorageService';
 import { preparePlatform } from '../src/platform/preparePlatform';
+import { installWindowFrame } from '../src/platform/windowFrame';
+import { colors } from '../src/ui/theme/colors';
 
 // The web renderer's registry builds the app's element (with the wrapper around it); its own types
 // leave this out.
@@ -16,6 +18,8 @@ const registry = AppRegistry as unknown as {
 
 // The encrypted store answers token reads synchronously, so it is loaded before the app starts.
 async function start(): Promise<void> {
+  // On a desktop window the app is drawn in a phone-sized frame on the brand colour.
+  installWindowFrame(colors.velqora_dark_green);
   await preparePlatform({
     encryptedInstances: Object.values(STORAGE_INSTANCES).map(({ id, key }) => ({ id, encryptionKey: key() })),
   });

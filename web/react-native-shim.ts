@@ -1,5 +1,7 @@
-// react-native-web lacks TurboModuleRegistry, which react-native-svg imports; everything else passes through.
+// react-native-web lacks TurboModuleRegistry, which react-native-svg imports; everything else passes
+// through, but for the window's size and pixel density, which the web build's window layer answers.
 export * from 'react-native-web';
+export { Dimensions, PixelRatio, useWindowDimensions } from '../src/platform/windowFrame';
 
 export const TurboModuleRegistry = {
   get: (): null => null,
