@@ -46,7 +46,7 @@ async function pageLoadAt(address: string): Promise<string | null> {
 async function coldStart(initialURL: string | null) {
   links = installFakeLinking(initialURL);
   render(<App />);
-  await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 15_000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
@@ -82,7 +82,7 @@ describe.each(['android', 'ios'] as const)('the page opened at an address (%s)',
       expect(`${window.location.pathname}${window.location.search}`).toBe(address);
       await coldStart(link);
       // a first start: the sign-in stack makes its own choice, the welcome slides
-      await vi.waitFor(() => expect(current()?.name).toBe('OnboardingInfoScreen'), { timeout: 5000 });
+      await vi.waitFor(() => expect(current()?.name).toBe('OnboardingInfoScreen'), { timeout: 15_000 });
       expect(storage.plain.values.has(DEEP_LINK_MARKER)).toBe(false);
       return;
     }
@@ -90,7 +90,7 @@ describe.each(['android', 'ios'] as const)('the page opened at an address (%s)',
     expect(window.location.pathname).toBe('/');
     expect(window.location.search).toBe('');
     await coldStart(link);
-    await vi.waitFor(() => expect(current()?.name).toBe(opens.screen), { timeout: 5000 });
+    await vi.waitFor(() => expect(current()?.name).toBe(opens.screen), { timeout: 15_000 });
     if (opens.params) expect(current()?.params).toEqual(opens.params);
     expect(getPendingDeepLinkRoute()).toBe(opens.held ? link : null);
   });

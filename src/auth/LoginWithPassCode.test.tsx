@@ -87,11 +87,7 @@ describe('passcode login', () => {
     await openLogin();
     await typePasscode('135790');
     expect(
-      await screen.findByText(
-        'Invalid login details. Check your identifier and passcode.',
-        {},
-        { timeout: 2000 },
-      ),
+      await screen.findByText('Invalid login details. Check your identifier and passcode.'),
     ).toBeInTheDocument();
     expect(await MMKVStorageService.getAccessTokenAsync()).toBeNull();
     expect(await SecureStorageService.getSecureItem('userPin')).toBeNull();
