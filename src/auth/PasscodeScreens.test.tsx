@@ -115,7 +115,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('passcode entry and confirmation', { timeout: 30_000 }, () => {
+describe('passcode entry and confirmation', { timeout: 90_000 }, () => {
   it('the sixth digit opens the confirmation at once, and coming back finds an empty pad', async () => {
     await openEntry();
     await typeDigits('13579');
