@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../context';
 import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 import { cardServiceRoutes as cardAuthRoutes } from './cardService';
@@ -8,10 +6,9 @@ import { refreshRoutes } from './refresh';
 import { notificationRoutes } from './notification';
 import { signupRoutes } from './signup';
 import { transferRoutes } from './transfers';
+import type { RouteGroup } from './routeGroup';
 
 // Every route group of the gateway, registered below "/velqora-web-proxy". Add a group here.
-export type RouteGroup = (app: FastifyInstance, ctx: SandboxContext) => void;
-
 export const gatewayRoutes: RouteGroup[] = [
   authRoutes,
   signupRoutes,

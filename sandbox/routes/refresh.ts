@@ -1,4 +1,4 @@
-import type { RouteGroup } from './index';
+import type { RouteGroup } from './routeGroup';
 import { ok, refuse } from '../envelopes';
 
 // Token refresh: the refresh token comes in the "refreshToken" header and is swapped for a new pair

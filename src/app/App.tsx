@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationRef } from './navigationRef';
+import { installNavigationPort } from '../platform/navigationPort';
+import { appNavigationPort, navigationRef } from './navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './rootParamList';
 import { rootRouteComponents } from './rootRoutes';
 import { InActivityWrapper } from './InActivityWrapper';
@@ -11,6 +12,9 @@ import { isLazyRootRoute } from './lazyRootRoute';
 import { prefetchInTurn } from './prefetchInTurn';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The back key's default and the widgets' links reach the navigator through this port.
+installNavigationPort(appNavigationPort);
 
 const rootOptions = {
   headerShown: false,

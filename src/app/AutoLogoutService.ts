@@ -1,5 +1,5 @@
 import { clock } from '../platform/clock';
-import { createLogger } from './log';
+import { createLogger } from '../base/log';
 import { navigationRef } from './navigationRef';
 import { MMKVStorageService } from './storage/MMKVStorageService';
 import { endSignedInState, LOGIN_ROUTE } from './logout';

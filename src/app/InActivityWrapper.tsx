@@ -6,7 +6,7 @@ import { RootTouchCapture } from '../platform/RootTouchCapture';
 import { LoadingStateService } from './api/LoadingStateService';
 import autoLogoutService from './AutoLogoutService';
 import { createInactivityWatchdog, type InactivityWatchdog } from './inactivityWatchdog';
-import { createLogger } from './log';
+import { createLogger } from '../base/log';
 
 // The inactivity watchdog around the whole screen tree: it only feeds the watchdog touches,
 // app-state changes and the running-call registry.

@@ -14,7 +14,7 @@ import {
   resetDeepLinkState,
   targetOf,
 } from './deepLinks';
-import { overrideSettings } from './settings';
+import { overrideSettings } from '../base/settings';
 
 let restoreSettings: () => void;
 // The signed-in areas' chunks are fetched up front: links open their screens at once.

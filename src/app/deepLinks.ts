@@ -3,7 +3,7 @@ import { pageOrigin } from '../platform/linking';
 import { navigationRef, openRoot, type RootTarget } from './navigationRef';
 import { openHome } from './openHome';
 import { parseURL, type ParsedLink } from './parseURL';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 import { currentSessionGeneration } from './api/sessionGeneration';
 
 // Where each app link leads, the link held until the next login, and the login mark of this run.

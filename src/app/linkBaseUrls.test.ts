@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isTrustedLink, targetOf } from './deepLinks';
 import { linkBaseUrls } from './linkBaseUrls';
 import { parseURL } from './parseURL';
-import { loadSettings, overrideSettings } from './settings';
+import { loadSettings, overrideSettings } from '../base/settings';
 
 const build = loadSettings({
   VELQORA_APP_LINK_HOSTS: 'links.velqora.test, go.velqora.test',

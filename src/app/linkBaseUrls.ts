@@ -1,5 +1,5 @@
 import { pageOrigin } from '../platform/linking';
-import { gatewayHost, settings, type Settings } from './settings';
+import { gatewayHost, settings, type Settings } from '../base/settings';
 
 // The base addresses of the app's own links. Invitation links are built on the app-link host's
 // address, so that opening one on a phone leads back into the app.

@@ -1,4 +1,4 @@
-import { createLogger } from './log';
+import { createLogger } from '../base/log';
 import { SecureStorageService } from './storage/SecureStorageService';
 import { MMKVStorageService } from './storage/MMKVStorageService';
 import { clearCache } from './api/useService';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
-import { overrideSettings } from './settings';
+import { overrideSettings } from '../base/settings';
 import { getPendingDeepLinkRoute, resetDeepLinkState } from './deepLinks';
 import { DEEP_LINK_MARKER } from './useHandleDeepLinks';
 import { installFakeStorage, type FakeStorage } from './storage/installFakeStorage';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideSettings } from './settings';
+import { overrideSettings } from '../base/settings';
 import { parseURL } from './parseURL';
 
 let restore: (() => void) | undefined;

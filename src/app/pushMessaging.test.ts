@@ -4,7 +4,7 @@ import { installFakePush, type FakePush } from '../platform/testing/fakePush';
 import { PERMISSIONS } from '../platform/permissions';
 import type { PushAuthorization } from '../platform/push';
 import type { PromptAnswer } from '../platform/simulatedDevice';
-import { overrideSettings } from './settings';
+import { overrideSettings } from '../base/settings';
 import {
   getFcmToken,
   getInitialNotification,

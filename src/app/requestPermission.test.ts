@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from './settings';
+import { overrideSettings } from '../base/settings';
 import { getPermission, requestPermission, type PermissionType } from './requestPermission';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { PERMISSIONS } from '../platform/permissions';

@@ -7,7 +7,7 @@ import {
   type FakePush,
 } from '../platform/testing/fakePush';
 import { PERMISSIONS } from '../platform/permissions';
-import { overrideSettings } from './settings';
+import { overrideSettings } from '../base/settings';
 import { startPushMessaging } from './startPushMessaging';
 
 let push: FakePush;

@@ -1,4 +1,4 @@
-import { createLogger } from './log';
+import { createLogger } from '../base/log';
 import { ForegroundNotificationService } from './ForegroundNotificationService';
 import {
   getInitialNotification,

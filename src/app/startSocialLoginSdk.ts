@@ -1,6 +1,6 @@
 import { facebookLogin } from '../platform/facebookLogin';
-import { createLogger } from './log';
-import { settings } from './settings';
+import { createLogger } from '../base/log';
+import { settings } from '../base/settings';
 
 const log = createLogger();
 

@@ -1,5 +1,5 @@
 import { StorageMigrationService } from './storage/StorageMigrationService';
-import { createLogger } from './log';
+import { createLogger } from '../base/log';
 
 const log = createLogger();
 

@@ -4,7 +4,7 @@ import { App } from './App';
 import { loadSignedInRoutes } from './testing/loadSignedInRoutes';
 import { navigationRef } from './navigationRef';
 import autoLogoutService from './AutoLogoutService';
-import { overrideSettings } from './settings';
+import { overrideSettings } from '../base/settings';
 import {
   getPendingDeepLinkRoute,
   markUserAuthenticated,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { clock } from '../platform/clock';
 import { linking } from '../platform/linking';
 import { splashScreen } from '../platform/splashScreen';
-import { createLogger } from './log';
+import { createLogger } from '../base/log';
 import { parseURL } from './parseURL';
 import {
   hasLoginMark,

@@ -9,7 +9,7 @@ import { useStartup } from './useStartup';
 import { useUserStore } from './state/useUserStore';
 import { installFakeFacebookLogin, type FakeFacebookLogin } from '../platform/testing/fakeFacebookLogin';
 import { startSocialLoginSdk } from './startSocialLoginSdk';
-import { overrideSettings } from './settings';
+import { overrideSettings } from '../base/settings';
 
 let storage: FakeStorage;
 let splash: FakeSplashScreen;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { installFakeAlert, type FakeAlert } from '../platform/testing/fakeAlert';
 import { installFakeUrlOpener, type FakeUrlOpener } from '../platform/testing/fakeUrlOpener';
 import { DialOTPButton, handleDialOTP } from './DialOTPButton';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { Alert } from '../platform/alert';
 import { urlOpener } from '../platform/urlOpener';
 import { colors } from '../ui/theme/colors';

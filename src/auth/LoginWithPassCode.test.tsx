@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { resetDeepLinkState, hasLoginMark } from '../app/deepLinks';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
 import { SecureStorageService } from '../app/storage/SecureStorageService';

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { getAppVersion, getEmail, getLocation, getName, getOSCode, getPhoneNumber } from '../app/state/utils';
-import { createLogger } from '../app/log';
+import { createLogger } from '../base/log';
 import { biometrics, type BiometryKind } from '../platform/biometrics';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';

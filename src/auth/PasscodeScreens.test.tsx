@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { PERMISSIONS } from '../platform/permissions';

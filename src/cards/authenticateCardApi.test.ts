@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
 import { setUpServiceTests } from '../app/api/testing/serviceTestSetup';
 import { loadSandboxSettings } from '../../sandbox/settings';

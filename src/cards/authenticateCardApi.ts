@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { saveCardTok } from '../app/state/utils';
 import { cardServiceBaseUrl } from './cardServiceAddress';
 

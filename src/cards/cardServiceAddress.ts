@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { pageOrigin } from '../platform/linking';
 
 // Where the card service lives. The credentials travel in the request body, so they only ever go to

@@ -3,7 +3,7 @@ import { initializeDeviceInfo } from '../app/api/createAxios';
 import { accountApi } from '../app/api/useAccountApi';
 import { notificationApi } from '../app/api/useNotificationApi';
 import { transferApi } from '../app/api/useTransferApi';
-import { createLogger } from '../app/log';
+import { createLogger } from '../base/log';
 import { getFcmToken, onTokenRefresh, requestNotificationPermission } from '../app/pushMessaging';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { accountUpgradeStore } from '../app/state/accountUpgradeStore';

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { DevPanel } from './devPanel/DevPanel';
 import { registerDeviceSections } from './devPanel/deviceSections';
 import { registerBiometricsSection } from './biometricsDevPanel';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { navigationRef } from '../app/navigationRef';
+import { installNavigationPort } from './navigationPort';
 import { BackHandler, pressHardwareBack } from './backHandler';
 
 describe('hardware back key', () => {
@@ -22,9 +22,8 @@ describe('hardware back key', () => {
   });
 
   it('unclaimed, Escape goes back one screen; a text field only loses the focus', () => {
-    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    vi.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
-    const goBack = vi.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    const goBack = vi.fn();
+    subscriptions.push({ remove: installNavigationPort({ goBack, open: vi.fn() }) });
     subscriptions.push(BackHandler.addEventListener('hardwareBackPress', () => false));
     const input = document.createElement('input');
     document.body.appendChild(input);

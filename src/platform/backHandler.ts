@@ -1,4 +1,4 @@
-import { navigationRef } from '../app/navigationRef';
+import { navigation } from './navigationPort';
 
 // The phone's hardware back key. In the browser the Escape key stands in for it. Handlers run
 // newest first; the first that answers true consumes the press. Unclaimed, the press goes back
@@ -7,10 +7,6 @@ import { navigationRef } from '../app/navigationRef';
 export type BackPressHandler = () => boolean;
 
 const handlers: BackPressHandler[] = [];
-
-function goBackInNavigator(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
 
 export const BackHandler = {
   addEventListener(_event: 'hardwareBackPress', handler: BackPressHandler): { remove: () => void } {
@@ -29,7 +25,7 @@ export function pressHardwareBack(): void {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) return;
   }
-  goBackInNavigator();
+  navigation.goBack();
 }
 
 function isTextField(element: Element | null): element is HTMLElement {

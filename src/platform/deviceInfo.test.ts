@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { deviceInfo } from './deviceInfo';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 import { replaceable } from './replaceable';
 
 // Device information: a stable unique identifier and the model name. The web build has no

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../base/settings';
 
 // The phone platform the app behaves as. On the web build a setting picks it, so both
 // platforms' behaviours can be reached here.

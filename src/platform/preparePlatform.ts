@@ -1,4 +1,4 @@
-import { createLogger } from '../app/log';
+import { createLogger } from '../base/log';
 import { credentialStoreImpl, type CredentialStorePlatform } from './credentialStore';
 import { encryptedKeyValueImpl } from './encryptedKeyValueStore';
 import { openIndexedDbVaultBackend } from './vault/indexedDbVaultBackend';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { startPushMessaging } from '../app/startPushMessaging';
 import { push, simulatePushMessage, type PushMessage } from './push';
 import { simulatedDevice, type PushAuthorization } from './simulatedDevice';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { VelqoraKeypad } from './VelqoraKeypad';
 import type { VelqoraKeypadProps } from './VelqoraKeypad';
 

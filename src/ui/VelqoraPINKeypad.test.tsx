@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationRef } from '../app/navigationRef';
+import { appNavigationPort, navigationRef } from '../app/navigationRef';
+import { installNavigationPort } from '../platform/navigationPort';
 import { makePlaceholderStack } from '../app/PlaceholderStack';
 import { VelqoraPINKeypad } from './VelqoraPINKeypad';
 
@@ -33,6 +34,7 @@ function PaymentScreen({ reports, onClose }: { reports: string[]; onClose: () =>
 }
 
 function renderInApp(reports: string[], onClose: () => void) {
+  onTestFinished(installNavigationPort(appNavigationPort));
   const Root = createNativeStackNavigator();
   const ProfileStack = makePlaceholderStack('ProfileStack', ['Settings', 'AnswerSecurity', 'ValidatePINOTP']);
   render(

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigationRef } from '../app/navigationRef';
+import { navigation } from '../platform/navigationPort';
 import { PinPad } from './PinPad';
 import { colors } from './theme/colors';
 import { heightPixel, pixelSizeVertical, widthPixel } from './theme/scaling';
@@ -39,10 +39,9 @@ export function VelqoraPINKeypad({
   // The payment screen stays below in the root stack, so the customer comes back to it.
   const forgotPin = () => {
     handleCloseTransactionPIN();
-    if (!navigationRef.isReady()) return;
-    navigationRef.navigate('ProfileStack', {
-      screen: 'AnswerSecurity',
-      params: { nextPage: 'ValidatePINOTP' },
+    navigation.open({
+      route: 'ProfileStack',
+      params: { screen: 'AnswerSecurity', params: { nextPage: 'ValidatePINOTP' } },
     });
   };
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 
 // The app-wide set of running calls. The inactivity watchdog listens to it so that a running call
 // postpones an inactivity logout.

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { bench } from 'vitest';
 import { buildSandbox } from '../../../sandbox/server';
-import { overrideSettings } from '../settings';
+import { overrideSettings } from '../../base/settings';
 import { installFakeStorage } from '../storage/installFakeStorage';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { installFakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';

@@ -6,7 +6,7 @@ import autoLogoutService from '../AutoLogoutService';
 import { getPendingDeepLinkRoute, markUserAuthenticated, resetDeepLinkState } from '../deepLinks';
 import { logoutCustomer } from '../logout';
 import { handleDeepLink, isUserAuthenticated } from '../useHandleDeepLinks';
-import { overrideSettings } from '../settings';
+import { overrideSettings } from '../../base/settings';
 import { installFakeStorage, type FakeStorage } from '../storage/installFakeStorage';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { SecureStorageService } from '../storage/SecureStorageService';

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { gatewayHost } from '../settings';
-import { createLogger } from '../log';
+import { gatewayHost } from '../../base/settings';
+import { createLogger } from '../../base/log';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { SecureStorageService } from '../storage/SecureStorageService';
 import { saveRefreshTok, saveTok } from '../state/utils';

@@ -1,4 +1,4 @@
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 
 // Turns whatever a failed call raised into the one text a screen shows in its error sheet.
 

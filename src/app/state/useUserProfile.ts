@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { SecureStorageService } from '../storage/SecureStorageService';
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 import { useUserStore } from './useUserStore';
 import type { CustomerProfile } from './records';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStorage, type FakeStorage } from '../storage/installFakeStorage';
 import { SecureStorageService } from '../storage/SecureStorageService';
-import { overrideSettings, type MobileOS } from '../settings';
+import { overrideSettings, type MobileOS } from '../../base/settings';
 import {
   formatAmount,
   getAppVersion,

@@ -1,7 +1,7 @@
 import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { SecureStorageService } from '../storage/SecureStorageService';
-import { createLogger } from '../log';
-import { settings } from '../settings';
+import { createLogger } from '../../base/log';
+import { settings } from '../../base/settings';
 import { constants, currentOS } from '../../platform/os';
 
 // Small shared functions: money formatting, the e-mail test, the customer's identifiers and

@@ -3,8 +3,8 @@ import {
   type EncryptedKeyValueInstance,
   type StoredValue,
 } from '../../platform/encryptedKeyValueStore';
-import { createLogger } from '../log';
-import { settings } from '../settings';
+import { createLogger } from '../../base/log';
+import { settings } from '../../base/settings';
 
 // The app's one service over the encrypted key-value store: tokens, the device identifier and the
 // migrated customer items in the token instance, flags in the general instance. Opened lazily;

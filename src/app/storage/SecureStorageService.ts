@@ -1,6 +1,6 @@
 import { credentialStore } from '../../platform/credentialStore';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { createLogger } from '../log';
+import { createLogger } from '../../base/log';
 
 // The customer's secure items: one JSON object of texts kept as the password of a single
 // credential-store entry, plus validated access to the plain key-value store. Nothing here ever

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { overrideSettings } from '../../app/settings';
+import { overrideSettings } from '../../base/settings';
 import { DeviceChrome } from '../DeviceChrome';
 import { registerDevPanelSection } from './registerDevPanelSection';
 

@@ -11,7 +11,7 @@ import { withVaultFailures } from '../testing/failingVaultBackend';
 import { installFakeKeyValueStore } from '../testing/fakeKeyValueStore';
 import { SecureStorageService } from '../../app/storage/SecureStorageService';
 import { MMKVStorage, MMKVStorageService } from '../../app/storage/MMKVStorageService';
-import { overrideSettings } from '../../app/settings';
+import { overrideSettings } from '../../base/settings';
 import { endSignedInState } from '../../app/logout';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.token-under-test';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, vi } from 'vitest';
-import { overrideSettings } from '../../settings';
+import { overrideSettings } from '../../../base/settings';
 import { installFakeStorage, type FakeStorage } from '../../storage/installFakeStorage';
 import { MMKVStorageService } from '../../storage/MMKVStorageService';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../../../platform/testing/fakeDeviceInfo';
