@@ -259,6 +259,25 @@ describe('plain store and wipes', () => {
     expect(fake.plain.values.size).toBe(0);
   });
 
+  it.each<[string, (f: FakeStorage) => void]>([
+    ['the plain store fails to clear', (f) => f.plain.failures.failNext('clear')],
+    ['the credential store refuses the rewrite', (f) => f.credentials.refuseWrites()],
+    ['the credential store fails on the rewrite', (f) => f.credentials.failures.failNext('set')],
+  ])('clearSessionData loses no permanent item nor the device identifier when %s', async (_label, fail) => {
+    const kept = {
+      userDeviceId: 'device-1',
+      permanentUserEmail: 'ada@example.com',
+      permanentUserName: 'Ada Obi',
+      permanentUserPhoneNumber: '08030000001',
+    };
+    for (const [item, value] of Object.entries(kept)) await secure.setSecureItem(item, value);
+    await secure.setSecureItem('userPin', PASSCODE);
+    await secure.setItem('biometrics', 'yes');
+    fail(fake);
+    expect(await secure.clearSessionData()).toBe(false);
+    expect(rawEntry()).toMatchObject(kept);
+  });
+
   it('clearSessionData keeps only the permanent items; clearAllSecureData wipes both stores', async () => {
     await secure.setSecureItem('userPin', PASSCODE);
     await secure.setPermanentEmail('ada@example.com');

@@ -313,7 +313,11 @@ export class SecureStorage {
     await keyValueStore.clear();
   }
 
-  /** Wipes everything but the three permanent items. */
+  /**
+   * Wipes everything but the three permanent items. The plain store goes first and the entry is
+   * then replaced in one write, never emptied and written again: a failure at any point leaves the
+   * permanent items and the device identifier where they were.
+   */
   async clearSessionData(): Promise<boolean> {
     try {
       return await this.serial(async () => {
@@ -322,9 +326,9 @@ export class SecureStorage {
         for (const { item } of Object.values(PERMANENT)) {
           if (isFilledText(data[item])) kept[item] = data[item];
         }
-        await this.wipe();
+        await keyValueStore.clear();
         if (Object.keys(kept).length > 0) return (await this.writeEntry(kept)) !== false;
-        return true;
+        return (await credentialStore.resetGenericPassword(this.KEYCHAIN_SERVICE)) !== false;
       });
     } catch (error) {
       log.error('SecureStorage: Error clearing session data:', error);
