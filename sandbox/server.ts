@@ -7,6 +7,7 @@ import { TokenBook, requireCustomer } from './tokens';
 import type { SandboxContext } from './context';
 import { cardServiceRoutes, gatewayRoutes } from './routes/index';
 import { cardServiceControlRoutes } from './routes/cardService';
+import { appFileHeaders, COMMON_HEADERS, type PageSources } from './pagePolicy';
 
 export const GATEWAY_PREFIX = '/velqora-web-proxy';
 export const CARD_SERVICE_PREFIX = '/card-service';
@@ -55,6 +56,10 @@ export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox 
     });
   }
 
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(COMMON_HEADERS);
+  });
+
   // Multipart uploads are accepted whole; route groups read what they need from the raw body.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
     done(null, body),
@@ -84,12 +89,15 @@ export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox 
     { prefix: CARD_SERVICE_PREFIX },
   );
 
-  serveWebApp(app, settings.staticDir);
+  serveWebApp(app, settings.staticDir, settings.pageSources);
   return { app, ctx, reset };
 }
 
-function serveWebApp(app: FastifyInstance, staticDir: string): void {
+// Only the app's own files carry the page policy: pages the sandbox serves for the app to frame
+// (the portals) must not say that no page may frame them.
+function serveWebApp(app: FastifyInstance, staticDir: string, sources: PageSources): void {
   const root = resolve(staticDir);
+  const headers = appFileHeaders(sources);
   app.setNotFoundHandler(async (request, reply) => {
     const path = decodeURIComponent(request.url.split('?')[0]);
     if (request.method !== 'GET' || path.startsWith(GATEWAY_PREFIX) || path.startsWith(CARD_SERVICE_PREFIX)) {
@@ -97,12 +105,15 @@ function serveWebApp(app: FastifyInstance, staticDir: string): void {
     }
     const file = normalize(join(root, path));
     if ((file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile()) {
-      return reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+      return reply
+        .headers(headers)
+        .type(TYPES[extname(file)] ?? 'application/octet-stream')
+        .send(readFileSync(file));
     }
     // Every other page address (the app's root and "/app/..." links) is the app itself.
     const index = join(root, 'index.html');
     if (!existsSync(index))
       return reply.code(404).type('text/plain').send('Build the app first: npm run build');
-    return reply.type(TYPES['.html']).send(readFileSync(index));
+    return reply.headers(headers).type(TYPES['.html']).send(readFileSync(index));
   });
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { pageSourcesFrom, type PageSources } from './pagePolicy';
 
 // Paths from this file's own location; plain strings so the module also loads under jsdom, whose URL
 // class Node's fileURLToPath does not accept.
@@ -47,6 +48,8 @@ export interface SandboxSettings {
   staticDir: string;
   /** Log each request's method and path. */
   logRequests: boolean;
+  /** The places outside its origin that the app is set up to reach, for the page policy. */
+  pageSources: PageSources;
 }
 
 export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
@@ -64,6 +67,8 @@ export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): S
     cardServiceDelayMs: Number(env('SANDBOX_CARD_SERVICE_DELAY_MS', '25000')),
     staticDir: env('SANDBOX_STATIC_DIR', join(here, '..', 'dist')),
     logRequests: env('SANDBOX_LOG_REQUESTS', 'true') === 'true',
+    // The app's own settings, read as its build reads them: the environment before the file.
+    pageSources: pageSourcesFrom({ ...file, ...process.env }),
     ...overrides,
   };
 }
