@@ -87,7 +87,10 @@ test('Home greets the customer, masks the balance and rows, shows five recent ro
 });
 
 test('an inactive customer sees the KYC box and tiles that do nothing', async ({ page }) => {
+  // One advert picture cannot be fetched: a drawn card takes its place.
+  await page.route('**/inapp2*', (route) => route.abort());
   await signIn(page, IFEOMA);
+  await expect(page.getByTestId('advert-fallback')).toHaveCount(1);
   await expect(visible(page, 'Complete your KYC')).toBeVisible();
   await expect(visible(page, 'Generate Ombrix Account')).toBeVisible();
   await expect(page.getByTestId('balance-masked')).toHaveCount(0);

@@ -81,7 +81,7 @@ export function Advert() {
   };
 
   return (
-    <View testID="advert" accessibilityValue={{ now: index }}>
+    <View testID="advert" style={styles.frame}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -115,6 +115,8 @@ export function Advert() {
 const DOT = widthPixel(15);
 
 const styles = StyleSheet.create({
+  // Pages span the window: the frame reaches past the screen's side margins.
+  frame: { marginHorizontal: -pixelSizeHorizontal(20) },
   page: { alignItems: 'center' },
   picture: { borderRadius: 15 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: pixelSizeVertical(8) },

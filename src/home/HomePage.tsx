@@ -296,7 +296,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
                   <VelqoraButton
                     text=" Add Money"
                     icon={<PlusIcon />}
-                    width={widthPixel(120)}
+                    width={widthPixel(140)}
                     height={40}
                     fontSize={13}
                     bgColor={colors.velqora_dark_green}
