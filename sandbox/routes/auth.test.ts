@@ -273,3 +273,68 @@ describe('signed-in paths', () => {
     expect((await sandbox.app.inject({ method: 'GET', url: `${P}/accounts`, headers })).statusCode).toBe(401);
   });
 });
+
+describe('the roads check who and which device a code is for', () => {
+  it('a device confirmation is accepted only for the device whose login asked for it', async () => {
+    sandbox = quietSandbox();
+    await login(sandbox, { phone: '08030000002' }, '246810', 'phone-a');
+    const confirm = (mobileDeviceId: string) =>
+      post('/auth/validate-device-otp', { phoneNo: '08030000002', otp: '123456', mobileDeviceId });
+    expect((await confirm('phone-b')).code).toBe('02');
+    expect((await login(sandbox, { phone: '08030000002' }, '246810', 'phone-b')).code).toBe('03Z');
+    // The later login moved the challenge to its own device; the first device's code no longer serves.
+    expect((await confirm('phone-a')).code).toBe('02');
+    expect((await confirm('phone-b')).code).toBe('00');
+  });
+
+  it('a login body without a device identifier is judged by the device header', async () => {
+    sandbox = quietSandbox();
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: `${P}/auth/login/mobile`,
+      headers: { 'x-device-id': 'header-phone' },
+      payload: { phone: '08030000002', passcode: await sealed(sandbox, '246810'), deviceId: '' },
+    });
+    expect(res.json()).toMatchObject({ code: '03Z', flag: false });
+    const confirmed = await post('/auth/validate-device-otp', {
+      phoneNo: '08030000002',
+      otp: '123456',
+      mobileDeviceId: 'header-phone',
+    });
+    expect(confirmed.code).toBe('00');
+  });
+
+  it.each([
+    ['the reset customer by every field', { phoneNo: '08030000003', email: 'chioma@velqora.test' }, '00'],
+    ['another customer in one field', { phoneNo: '08030000003', email: 'ada@velqora.test' }, '07'],
+    ['nobody in one field', { phoneNo: '08030000003', recipient: '08099999999' }, '07'],
+  ])('an OTP check naming %s answers %s', async (_name, identifiers, code) => {
+    sandbox = quietSandbox();
+    await get('/auth/check-account-mobile?identifier=08030000003');
+    const reply = await post('/otp/verify', {
+      otp: '123456',
+      ...identifiers,
+      action: 'RESET_PASSCODE',
+      channel: 'PHONE',
+    });
+    expect(reply.code).toBe(code);
+  });
+
+  it('an activation naming two customers is refused', async () => {
+    sandbox = quietSandbox();
+    await get('/auth/check-account-mobile?identifier=08030000004');
+    const body = { otp: '123456', deviceId: 'web-2', mobileOs: 1, latitude: '0.0', longitude: '0.0' };
+    const mixed = await post('/auth/channel-activation/mobile', {
+      ...body,
+      emailAddress: 'ada@velqora.test',
+      phoneNumber: '08030000004',
+    });
+    expect(mixed.code).toBe('02');
+    const own = await post('/auth/channel-activation/mobile', {
+      ...body,
+      emailAddress: '',
+      phoneNumber: '08030000004',
+    });
+    expect(own.code).toBe('00');
+  });
+});

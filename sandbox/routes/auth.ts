@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ok, refuse } from '../envelopes';
 import type { SeedCustomer } from '../seed';
@@ -69,10 +69,9 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/auth/channel-activation/mobile', async (request, reply) => {
     const body = bodyOf(request);
-    const identifier = textOf(body, 'phoneNumber') || textOf(body, 'emailAddress');
     const deviceId = textOf(body, 'deviceId').trim();
     if (!deviceId) return badRequest(reply, 'deviceId is required');
-    const customer = findCustomer(ctx, identifier);
+    const customer = oneCustomer(ctx, [textOf(body, 'phoneNumber'), textOf(body, 'emailAddress')]);
     if (!customer || !customer.needsActivation)
       return refuse('02', 'There is no activation waiting for this account');
     if (!spendOtp(ctx, otpSubject(customer, ACTIVATE), body.otp)) return INVALID_OTP;
@@ -93,7 +92,8 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!customer || digits === null || digits !== customer.passcode) return BAD_LOGIN;
     if (customer.needsPasscodeReset) return refuse('99', 'Your passcode must be reset before you can log in');
     if (customer.needsActivation) return refuse('03X', 'Kindly activate this device before you log in');
-    const deviceId = textOf(body, 'deviceId').trim();
+    // A body without a device identifier is judged by the device header every request carries.
+    const deviceId = textOf(body, 'deviceId').trim() || deviceHeader(request);
     if (!deviceId || !customer.devices.includes(deviceId)) {
       flows(ctx).deviceChallenges.set(customer.id, deviceId);
       issueOtp(ctx, otpSubject(customer, NEW_DEVICE));
@@ -120,6 +120,9 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       : ctx.state().customers.find((c) => challenges.get(c.id) === deviceId);
     if (!customer || !challenges.has(customer.id))
       return refuse('02', 'There is no device confirmation waiting');
+    // The code confirms only the device whose login asked for it.
+    if (challenges.get(customer.id) !== deviceId)
+      return refuse('02', 'There is no device confirmation waiting for this device');
     if (!spendOtp(ctx, otpSubject(customer, NEW_DEVICE), body.otp)) return INVALID_OTP;
     challenges.delete(customer.id);
     if (!customer.devices.includes(deviceId)) customer.devices.push(deviceId);
@@ -130,10 +133,11 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = bodyOf(request);
     const action = textOf(body, 'action');
     if (!OTP_ACTIONS.has(action)) return badRequest(reply, 'Unknown OTP action');
-    const customer =
-      findCustomer(ctx, textOf(body, 'phoneNo')) ??
-      findCustomer(ctx, textOf(body, 'email')) ??
-      findCustomer(ctx, textOf(body, 'recipient'));
+    const customer = oneCustomer(ctx, [
+      textOf(body, 'phoneNo'),
+      textOf(body, 'email'),
+      textOf(body, 'recipient'),
+    ]);
     if (!customer || !spendOtp(ctx, otpSubject(customer, action), body.otp)) return INVALID_OTP;
     grant(ctx, customer, action);
     return ok(undefined, 'OTP verified');
@@ -192,6 +196,22 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.get('/auth/app-version', async () => ok(ctx.state().appVersion));
+}
+
+/**
+ * The one customer that every identifier given names; none when one names nobody or another
+ * customer, so a code sent to one customer never unlocks a step for someone else.
+ */
+function oneCustomer(ctx: SandboxContext, identifiers: string[]): SeedCustomer | undefined {
+  const given = identifiers.filter((value) => value.trim() !== '');
+  const named = given.map((value) => findCustomer(ctx, value));
+  const [first] = named;
+  return first && named.every((customer) => customer === first) ? first : undefined;
+}
+
+function deviceHeader(request: FastifyRequest): string {
+  const value = request.headers['x-device-id'];
+  return typeof value === 'string' ? value.trim() : '';
 }
 
 /** Both sealed values hold the same six digits. */

@@ -17,12 +17,22 @@ import {
   type UnauthenticatedStackParamList,
 } from './unauthenticatedRoutes';
 import { Welcome } from './Welcome';
+import { LoginNewDeiveOTP } from './LoginNewDeiveOTP';
+import { VerifyUserOTP } from './VerifyUserOTP';
+import { ResetPasscode } from './ResetPasscode';
+import { ConfirmResetPasscode } from './ConfirmResetPasscode';
+import { ActivateUser } from './ActivateUser';
 
 // Screens built so far; the rest stay placeholders of the right name until their road is built.
 const screens: { [Name in UnauthenticatedRoute]?: React.ComponentType<UnauthenticatedScreenProps<Name>> } = {
   LoginWithPassCode,
   LoginWithUserName,
   OnboardingInfoScreen: Welcome,
+  LoginNewDeiveOTP,
+  VerifyUserOTP,
+  ResetPasscode,
+  ConfirmResetPasscode,
+  ActivateUser,
 };
 
 const stackOptions: NativeStackNavigationOptions = {

@@ -1,0 +1,50 @@
+import React, { useEffect, useRef } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAuthApi } from '../app/api/useAuthApi';
+import { getLocation, getOSCode } from '../app/state/utils';
+import { MailBadgeIcon } from '../ui/icons/MailBadgeIcon';
+import { fetchUniqueId } from './LoginWithUserName';
+import { LOADER_VERIFYING, OtpStepScreen, codeVerdict, type OtpVerdict } from './OtpStepScreen';
+import { accountCheckResend, identifierOf, type TypedIdentifier } from './accountCheckOtp';
+
+type Props = NativeStackScreenProps<Record<string, object | undefined>>;
+
+/** The code that activates the customer's mobile channel on this device, then the passcode login. */
+export function ActivateUser({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as TypedIdentifier;
+  const { activateUser, verifyUser } = useAuthApi();
+  const deviceId = useRef('');
+
+  useEffect(() => {
+    void fetchUniqueId().then((id) => {
+      deviceId.current = id;
+    });
+  }, []);
+
+  const handleVerifyOTP = async (otp: string): Promise<OtpVerdict> => {
+    const location = await getLocation();
+    const reply = await activateUser({
+      emailAddress: params.email ?? '',
+      phoneNumber: params.phoneNumber ?? '',
+      otp,
+      deviceId: deviceId.current,
+      mobileOs: getOSCode(),
+      latitude: location.coords.latitude,
+      longitude: location.coords.longitude,
+    });
+    // A new passcode login, which reads the identifiers stored before this road.
+    return codeVerdict(reply, '00', () => navigation.navigate('LoginWithPassCode'));
+  };
+
+  return (
+    <OtpStepScreen
+      headerTitle="Mobile Device Activation"
+      art={<MailBadgeIcon />}
+      heading="Verify OTP"
+      prompt="Kindly enter the OTP sent to your phone number"
+      loaderText={LOADER_VERIFYING}
+      check={handleVerifyOTP}
+      resend={accountCheckResend(verifyUser, identifierOf(params))}
+    />
+  );
+}
