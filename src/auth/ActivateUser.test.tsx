@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { overrideSettings } from '../app/settings';
+import { SecureStorageService } from '../app/storage/SecureStorageService';
+import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
+import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
+import { hideToast } from '../ui/toast';
+import { P, login, quietSandbox } from '../../sandbox/routes/testKit';
+import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { advance, currentRoute, renderRoad, settle, typeOtp, useAppFakeTimers } from './testing/roadHarness';
+
+const DAYO = { phone: '08030000004', email: 'dayo@velqora.test' };
+
+let storage: FakeStorage;
+let device: FakeDeviceInfo;
+let gateway: SandboxGateway;
+let restoreSettings: () => void;
+
+beforeEach(async () => {
+  useAppFakeTimers();
+  storage = installFakeStorage();
+  device = installFakeDeviceInfo('web-7');
+  gateway = installSandboxGateway(quietSandbox());
+  restoreSettings = overrideSettings({ WEB_OS: 'ios' });
+  hideToast();
+  // The account check that sent the activation code.
+  await gateway.sandbox.app.inject({
+    method: 'GET',
+    url: `${P}/auth/check-account-mobile?identifier=${DAYO.phone}`,
+  });
+});
+
+afterEach(() => {
+  gateway.restore();
+  device.restore();
+  storage.restore();
+  restoreSettings();
+  vi.useRealTimers();
+});
+
+describe('device activation', { timeout: 30_000 }, () => {
+  it.each([
+    ['by phone number', { phoneNumber: DAYO.phone }, { emailAddress: '', phoneNumber: DAYO.phone }],
+    ['by e-mail', { email: DAYO.email }, { emailAddress: DAYO.email, phoneNumber: '' }],
+  ])('identified %s sends both identifier fields and opens the passcode login', async (_n, typed, ids) => {
+    renderRoad('ActivateUser', typed);
+    await settle();
+    expect(screen.getByText('Mobile Device Activation')).toBeInTheDocument();
+    expect(await SecureStorageService.getSecureItem('userDeviceId')).toBe('web-7');
+
+    await typeOtp('123456');
+    const [sent] = gateway.bodiesSentTo('/auth/channel-activation/mobile') as Array<Record<string, unknown>>;
+    expect(Object.keys(sent)).toEqual([
+      'emailAddress',
+      'phoneNumber',
+      'otp',
+      'deviceId',
+      'mobileOs',
+      'latitude',
+      'longitude',
+    ]);
+    expect(sent).toEqual({
+      ...ids,
+      otp: '123456',
+      deviceId: 'web-7',
+      mobileOs: 2,
+      latitude: '0.0',
+      longitude: '0.0',
+    });
+    expect(currentRoute()).toMatchObject({ name: 'LoginWithPassCode' });
+    expect(currentRoute()?.params).toBeUndefined();
+    // The device now logs in without a confirmation step.
+    expect((await login(gateway.sandbox, { phone: DAYO.phone }, '246810', 'web-7')).code).toBe('00');
+  });
+
+  it('a wrong code shows the reply and stays', async () => {
+    renderRoad('ActivateUser', { phoneNumber: DAYO.phone });
+    await settle();
+    await typeOtp('999999');
+    await advance(500);
+    expect(screen.getByText('Invalid or expired OTP')).toBeInTheDocument();
+    expect(currentRoute()?.name).toBe('ActivateUser');
+  });
+
+  it('a resend answered "03X" shows that message, not the toast, and the link stays', async () => {
+    renderRoad('ActivateUser', { phoneNumber: DAYO.phone });
+    await settle();
+    await advance(30_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
+    await settle();
+    await advance(500);
+    expect(
+      screen.getByText('Kindly activate this device with the OTP sent to your phone number'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('OTP sent')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeInTheDocument();
+  });
+});
