@@ -1,17 +1,17 @@
 import React, { useEffect, useRef } from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { getLocation, getOSCode } from '../app/state/utils';
 import { MailBadgeIcon } from '../ui/icons/MailBadgeIcon';
 import { fetchUniqueId } from './LoginWithUserName';
 import { LOADER_VERIFYING, OtpStepScreen, codeVerdict, type OtpVerdict } from './OtpStepScreen';
 import { accountCheckResend, identifierOf, type TypedIdentifier } from './accountCheckOtp';
+import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>>;
+type Props = UnauthenticatedScreenProps<'ActivateUser'>;
 
 /** The code that activates the customer's mobile channel on this device, then the passcode login. */
 export function ActivateUser({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as TypedIdentifier;
+  const params: TypedIdentifier = route.params;
   const { activateUser, verifyUser } = useAuthApi();
   const deviceId = useRef('');
 

@@ -1,7 +1,6 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAuthApi, type LoginBody } from '../app/api/useAuthApi';
-import type { AccountCheckResult, CodeEnvelope, LoginResult } from '../app/api/gatewayTypes';
+import type { CodeEnvelope, LoginResult } from '../app/api/gatewayTypes';
 import { createLogger } from '../app/log';
 import { getLocation, getOSCode } from '../app/state/utils';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
@@ -10,19 +9,15 @@ import { CONFIRM_PASSCODE_SUBTITLE } from './PasscodeEntryScreen';
 import { PasscodeConfirmScreen, type ConfirmCalls, type ConfirmedEntry } from './PasscodeConfirmScreen';
 import { asksToConfirmIdentity } from './newDeviceConfirmation';
 import { finishResetLogin } from './passcodeResetLogin';
+import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>>;
-
-export interface ConfirmResetPasscodeParams {
-  userInfo?: AccountCheckResult;
-  initpin: string;
-}
+type Props = UnauthenticatedScreenProps<'ConfirmResetPasscode'>;
 
 const log = createLogger();
 
 /** The new passcode typed again, the reset at the gateway, and the login with it. */
 export function ConfirmResetPasscode({ navigation, route }: Props) {
-  const { userInfo, initpin } = route.params as ConfirmResetPasscodeParams;
+  const { userInfo, initpin } = route.params;
   const { resetPasscode, userLogin } = useAuthApi();
   const email = typeof userInfo?.email === 'string' ? userInfo.email : undefined;
 

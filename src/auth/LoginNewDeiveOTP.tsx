@@ -1,6 +1,5 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useAuthApi, type LoginBody } from '../app/api/useAuthApi';
+import { useAuthApi } from '../app/api/useAuthApi';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { deviceInfo } from '../platform/deviceInfo';
 import { MailBadgeIcon } from '../ui/icons/MailBadgeIcon';
@@ -12,20 +11,16 @@ import {
   newDeviceBody,
   type RefusedLoginBody,
 } from './newDeviceConfirmation';
+import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>>;
-
-export interface LoginNewDeiveOTPParams {
-  userInfo?: { message?: string };
-  payload: RefusedLoginBody;
-  pin: string;
-}
+type Props = UnauthenticatedScreenProps<'LoginNewDeiveOTP'>;
 
 const VERIFICATION_FAILED = 'Verification failed. Please try again.';
 
 /** The code that confirms a device the gateway did not know, then the end of the refused login. */
 export function LoginNewDeiveOTP({ navigation, route }: Props) {
-  const { userInfo, payload, pin } = route.params as LoginNewDeiveOTPParams;
+  const { userInfo, pin } = route.params;
+  const payload: RefusedLoginBody = route.params.payload;
   const { verifyNewDeviceOTP, userLogin } = useAuthApi();
 
   const handleVerifyNewDeviceOTP = async (otp: string): Promise<OtpVerdict> => {
@@ -42,7 +37,7 @@ export function LoginNewDeiveOTP({ navigation, route }: Props) {
 
   // The refused login once more, with the very body and encrypted passcode of the first sending.
   const handleReLogin = async (): Promise<OtpVerdict> => {
-    const reply = await userLogin(payload as LoginBody);
+    const reply = await userLogin(route.params.payload);
     if (asksToConfirmIdentity(reply)) return { kind: 'passed' };
     if (reply?.code === '00') return { kind: 'ignored' };
     return { kind: 'refused', message: reply?.message };

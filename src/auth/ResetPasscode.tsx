@@ -1,17 +1,12 @@
 import React from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { AccountCheckResult } from '../app/api/gatewayTypes';
 import { NEW_PASSCODE_SUBTITLE, PasscodeEntryScreen } from './PasscodeEntryScreen';
+import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>>;
-
-export interface ResetPasscodeParams {
-  userInfo?: AccountCheckResult;
-}
+type Props = UnauthenticatedScreenProps<'ResetPasscode'>;
 
 /** The new passcode after the phone OTP of the account check; nothing is sent yet. */
 export function ResetPasscode({ navigation, route }: Props) {
-  const { userInfo } = (route.params ?? {}) as ResetPasscodeParams;
+  const { userInfo } = route.params;
   return (
     <PasscodeEntryScreen
       title="Set New Passcode"

@@ -18,6 +18,8 @@ import { ActivateUser } from '../ActivateUser';
 // lead to, so a test can open one with its route parameters and see where it goes.
 
 type Screen = React.ComponentType<NativeStackScreenProps<ParamListBase>>;
+// Each road screen is typed for its own route; this stack registers them by name only.
+type AnyScreen = Screen | React.ComponentType<never>;
 const Stack = createNativeStackNavigator<ParamListBase>();
 export const roadNav = createNavigationContainerRef<ParamListBase>();
 
@@ -26,7 +28,7 @@ const standIn = (name: string): Screen =>
     return <Text>{`stand-in ${name}`}</Text>;
   };
 
-const SCREENS: Record<string, Screen> = {
+const SCREENS: Record<string, AnyScreen> = {
   LoginNewDeiveOTP,
   VerifyUserOTP,
   ResetPasscode,
@@ -45,7 +47,7 @@ export function renderRoad(name: string, params: object): void {
           <Stack.Screen
             key={route}
             name={route}
-            component={component}
+            component={component as React.ComponentType}
             initialParams={route === name ? params : undefined}
           />
         ))}
