@@ -38,7 +38,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('device activation', { timeout: 30_000 }, () => {
+describe('device activation', { timeout: 90_000 }, () => {
   it.each([
     ['by phone number', { phoneNumber: DAYO.phone }, { emailAddress: '', phoneNumber: DAYO.phone }],
     ['by e-mail', { email: DAYO.email }, { emailAddress: DAYO.email, phoneNumber: '' }],

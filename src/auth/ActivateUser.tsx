@@ -3,8 +3,8 @@ import { useAuthApi } from '../app/api/useAuthApi';
 import { getLocation, getOSCode } from '../app/state/utils';
 import { MailBadgeIcon } from '../ui/icons/MailBadgeIcon';
 import { fetchUniqueId } from './LoginWithUserName';
-import { LOADER_VERIFYING, OtpStepScreen, codeVerdict, type OtpVerdict } from './OtpStepScreen';
-import { accountCheckResend, identifierOf, type TypedIdentifier } from './accountCheckOtp';
+import { OtpStepScreen, codeVerdict, type OtpVerdict } from './OtpStepScreen';
+import { PHONE_OTP_TEXTS, accountCheckResend, identifierOf, type TypedIdentifier } from './accountCheckOtp';
 import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
 type Props = UnauthenticatedScreenProps<'ActivateUser'>;
@@ -40,9 +40,7 @@ export function ActivateUser({ navigation, route }: Props) {
     <OtpStepScreen
       headerTitle="Mobile Device Activation"
       art={<MailBadgeIcon />}
-      heading="Verify OTP"
-      prompt="Kindly enter the OTP sent to your phone number"
-      loaderText={LOADER_VERIFYING}
+      {...PHONE_OTP_TEXTS}
       check={handleVerifyOTP}
       resend={accountCheckResend(verifyUser, identifierOf(params))}
     />

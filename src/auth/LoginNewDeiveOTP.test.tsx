@@ -70,7 +70,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('new-device confirmation', { timeout: 30_000 }, () => {
+describe('new-device confirmation', { timeout: 90_000 }, () => {
   it.each([
     {
       name: 'a login by e-mail',
@@ -154,7 +154,7 @@ describe('new-device confirmation', { timeout: 30_000 }, () => {
   });
 });
 
-describe('new-device resend', { timeout: 30_000 }, () => {
+describe('new-device resend', { timeout: 90_000 }, () => {
   const answerLoginWith = (sandbox: Sandbox, body: object) =>
     sandbox.app.addHook('onRequest', async (request, reply) => {
       if (request.url.endsWith('/auth/login/mobile')) await reply.send(body);

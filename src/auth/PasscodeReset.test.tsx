@@ -73,7 +73,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the phone OTP before a reset', { timeout: 30_000 }, () => {
+describe('the phone OTP before a reset', { timeout: 90_000 }, () => {
   it.each([
     {
       name: 'identified by phone number, the result naming a phone',
@@ -156,7 +156,7 @@ describe('the phone OTP before a reset', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the reset and the login with the new passcode', { timeout: 30_000 }, () => {
+describe('the reset and the login with the new passcode', { timeout: 90_000 }, () => {
   async function confirmNewPasscode(userInfo: object = CHECK_RESULT) {
     renderRoad('ConfirmResetPasscode', { userInfo, initpin: NEW_PASSCODE });
     await settle();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
@@ -12,6 +12,7 @@ import { installFakePermissions, type FakePermissions } from '../platform/testin
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { hideToast } from '../ui/toast';
 import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { advance, settle, typeDigits, useAppFakeTimers } from './testing/roadHarness';
 import { NEW_PASSCODE_SUBTITLE, PasscodeEntryScreen } from './PasscodeEntryScreen';
 import { PasscodeConfirmScreen, type ConfirmCalls, type ConfirmedEntry } from './PasscodeConfirmScreen';
 
@@ -53,25 +54,6 @@ let device: FakeDeviceInfo;
 let gateway: SandboxGateway;
 let restoreSettings: () => void;
 
-// Only the app's timers are faked: the in-process gateway runs on the real event loop.
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  await advance(0);
-};
-
-async function typeDigits(digits: string) {
-  for (const digit of digits) fireEvent.click(screen.getAllByRole('button', { name: digit }).at(-1)!);
-  await settle();
-}
-
 async function openEntry() {
   render(
     <NavigationContainer ref={nav}>
@@ -91,7 +73,7 @@ const route = () => nav.getCurrentRoute()?.name;
 const encryptCalls = () => gateway.paths.filter((p) => p.endsWith('/auth/encrypt')).length;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  useAppFakeTimers();
   storage = installFakeStorage();
   permissions = installFakePermissions();
   device = installFakeDeviceInfo('phone-77');

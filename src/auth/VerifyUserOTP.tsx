@@ -1,8 +1,8 @@
 import React from 'react';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { MailBadgeIcon } from '../ui/icons/MailBadgeIcon';
-import { LOADER_VERIFYING, OtpStepScreen, codeVerdict, type OtpVerdict } from './OtpStepScreen';
-import { accountCheckResend, identifierOf, resetOtpBody } from './accountCheckOtp';
+import { OtpStepScreen, codeVerdict, type OtpVerdict } from './OtpStepScreen';
+import { PHONE_OTP_TEXTS, accountCheckResend, identifierOf, resetOtpBody } from './accountCheckOtp';
 import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
 type Props = UnauthenticatedScreenProps<'VerifyUserOTP'>;
@@ -23,9 +23,7 @@ export function VerifyUserOTP({ navigation, route }: Props) {
     <OtpStepScreen
       headerTitle="OTP Verification"
       art={<MailBadgeIcon />}
-      heading="Verify OTP"
-      prompt="Kindly enter the OTP sent to your phone number"
-      loaderText={LOADER_VERIFYING}
+      {...PHONE_OTP_TEXTS}
       check={handleVerifyOTP}
       resend={accountCheckResend(verifyUser, identifierOf(params))}
     />

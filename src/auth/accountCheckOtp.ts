@@ -1,6 +1,6 @@
 import type { AccountCheckResult, CodeEnvelope } from '../app/api/gatewayTypes';
 import type { OtpCheckBody } from '../app/api/useAuthApi';
-import { codeVerdict, type OtpResend, type OtpVerdict } from './OtpStepScreen';
+import { LOADER_VERIFYING, codeVerdict, type OtpResend, type OtpVerdict } from './OtpStepScreen';
 
 // What the OTP screens after the account check share: the identifier typed on the identify
 // screen, and the resend, which repeats the account check so the gateway sends a new code.
@@ -12,6 +12,13 @@ export interface TypedIdentifier {
 }
 
 export const identifierOf = (typed: TypedIdentifier): string => typed.phoneNumber ?? typed.email ?? '';
+
+/** The texts both screens show under their own header title. */
+export const PHONE_OTP_TEXTS = {
+  heading: 'Verify OTP',
+  prompt: 'Kindly enter the OTP sent to your phone number',
+  loaderText: LOADER_VERIFYING,
+};
 
 export const RESEND_TOAST = { title: 'OTP sent', message: 'OTP Sent to phone number successfully' };
 

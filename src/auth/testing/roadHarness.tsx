@@ -86,6 +86,7 @@ export async function typeOtp(code: string): Promise<void> {
 
 /** Presses keypad digits on the screen in front. */
 export async function typeDigits(digits: string): Promise<void> {
-  for (const digit of digits) fireEvent.click(screen.getAllByRole('button', { name: digit }).at(-1)!);
+  // By label: role queries walk the whole tree and crawl on a busy machine.
+  for (const digit of digits) fireEvent.click(screen.getAllByLabelText(digit, { exact: true }).at(-1)!);
   await settle();
 }
