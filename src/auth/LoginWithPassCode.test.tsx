@@ -75,7 +75,8 @@ async function openLogin() {
 
 async function typePasscode(digits: string) {
   for (const digit of digits) {
-    fireEvent.click(screen.getByRole('button', { name: digit, exact: true } as never));
+    // By label: a role query walks the whole tree on every key and crawls on a busy machine.
+    fireEvent.click(screen.getByLabelText(digit, { exact: true }));
   }
 }
 
