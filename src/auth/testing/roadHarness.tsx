@@ -4,10 +4,11 @@ import { vi } from 'vitest';
 import { Text } from 'react-native';
 import {
   NavigationContainer,
-  createNavigationContainerRef,
+  type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { navigationRef } from '../../app/navigationRef';
 import { LoginNewDeiveOTP } from '../LoginNewDeiveOTP';
 import { VerifyUserOTP } from '../VerifyUserOTP';
 import { ResetPasscode } from '../ResetPasscode';
@@ -21,7 +22,8 @@ type Screen = React.ComponentType<NativeStackScreenProps<ParamListBase>>;
 // Each road screen is typed for its own route; this stack registers them by name only.
 type AnyScreen = Screen | React.ComponentType<never>;
 const Stack = createNativeStackNavigator<ParamListBase>();
-export const roadNav = createNavigationContainerRef<ParamListBase>();
+// The app's own container reference: the way into the signed-in area goes through it.
+export const roadNav = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
 
 const standIn = (name: string): Screen =>
   function StandIn() {
@@ -41,7 +43,7 @@ const SCREENS: Record<string, AnyScreen> = {
 
 export function renderRoad(name: string, params: object): void {
   render(
-    <NavigationContainer ref={roadNav}>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
         {Object.entries(SCREENS).map(([route, component]) => (
           <Stack.Screen
