@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAuthApi, type LoginBody } from '../app/api/useAuthApi';
 import type { CodeEnvelope, LoginResult } from '../app/api/gatewayTypes';
-import { createLogger } from '../app/log';
+import { createLogger } from '../base/log';
 import { getLocation, getOSCode } from '../app/state/utils';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { afterLoginPorts } from './afterLoginPorts';

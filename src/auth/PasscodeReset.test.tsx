@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { hasLoginMark, resetDeepLinkState } from '../app/deepLinks';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
