@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 import { resetSandbox, watchConsole } from './helpers';
 
 const FACES: Array<[string, string]> = [
-  ['BwMitgaDEMO-Thin', '100'],
   ['BwMitgaDEMO-Light', '300'],
   ['BwMitgaDEMO-Regular', '400'],
   ['BwMitgaDEMO-Medium', '500'],

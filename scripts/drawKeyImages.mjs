@@ -1,8 +1,12 @@
-// Draws the three raster pictures of the icon set (biometric keys and the error mark) as PNG files
-// in src/assets/images/. Run with `node scripts/drawKeyImages.mjs` after changing the artwork.
+// Draws the three raster pictures of the icon set (biometric keys and the error mark) as WebP files
+// in src/assets/images/, at the size the icons draw them. Each is painted large and anti-aliased,
+// then scaled down by the WebP encoder. Run with `node scripts/drawKeyImages.mjs` after changing
+// the artwork.
 import { deflateSync } from 'node:zlib';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { DENSITY, pngToWebp } from './encodeWebp.mjs';
 
 const outDir = fileURLToPath(new URL('../src/assets/images/', import.meta.url));
 
@@ -174,7 +178,19 @@ function errorMark() {
   ]);
 }
 
-writeFileSync(`${outDir}fingerprint-key.png`, fingerprint());
-writeFileSync(`${outDir}face-scan-key.png`, faceScan());
-writeFileSync(`${outDir}error-mark.png`, errorMark());
-console.log('drew fingerprint-key.png, face-scan-key.png and error-mark.png');
+// Each picture with the size in points at which its icon draws it.
+const pictures = [
+  ['fingerprint-key', fingerprint, 41],
+  ['face-scan-key', faceScan, 40],
+  ['error-mark', errorMark, 20],
+];
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+try {
+  for (const [name, draw, points] of pictures) {
+    const pixels = points * DENSITY;
+    writeFileSync(`${outDir}${name}.webp`, await pngToWebp(browser, draw(), pixels, pixels));
+  }
+} finally {
+  await browser.close();
+}
+console.log(`drew ${pictures.map(([name]) => `${name}.webp`).join(', ')}`);

@@ -1,27 +1,40 @@
-// Draws the sign-in art (the logo, the two welcome pictures and the default avatar) as PNG files in
-// src/assets/images/, by rendering small HTML pages in chromium. Run with
-// `node scripts/drawSignInArt.mjs` after changing the artwork.
+// Draws the sign-in art (the logo, the two welcome pictures and the default avatar) as WebP files in
+// src/assets/images/, at the size the screens draw them, by rendering small HTML pages in chromium.
+// Run with `node scripts/drawSignInArt.mjs` after changing the artwork.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { DENSITY, pngToWebp } from './encodeWebp.mjs';
 const font = readFileSync(
   new URL('../node_modules/@fontsource/outfit/files/outfit-latin-700-normal.woff2', import.meta.url),
 ).toString('base64');
 const face = `@font-face{font-family:O;src:url(data:font/woff2;base64,${font}) format('woff2');font-weight:700}`;
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
-async function shot(file, w, h, body, transparent = false) {
-  const page = await browser.newPage({ viewport: { width: w, height: h } });
+/**
+ * Renders a page of `w` x `h` CSS pixels and writes it as a picture of `points` x its height in
+ * points, at the phones' density: rendered larger where the art is smaller than that, and scaled
+ * down by the encoder where it is larger.
+ */
+async function shot(file, w, h, points, body, transparent = false) {
+  const pixels = [Math.round(points[0] * DENSITY), Math.round(points[1] * DENSITY)];
+  const page = await browser.newPage({
+    viewport: { width: w, height: h },
+    deviceScaleFactor: Math.max(1, pixels[0] / w),
+  });
   await page.setContent(
     `<html><head><style>${face} html,body{margin:0;width:${w}px;height:${h}px;overflow:hidden;${transparent ? 'background:transparent' : ''}}</style></head><body>${body}</body></html>`,
   );
   // Runs in the page, where the document exists.
   await page.evaluate('document.fonts.ready');
-  await page.screenshot({ path: file, omitBackground: transparent });
+  const png = await page.screenshot({ omitBackground: transparent });
   await page.close();
+  writeFileSync(file, await pngToWebp(browser, png, pixels[0], pixels[1]));
 }
 await shot(
-  new URL('../src/assets/images/logo.png', import.meta.url).pathname,
+  new URL('../src/assets/images/logo.webp', import.meta.url).pathname,
   2078,
   876,
+  // drawn 116 x 49 by the logo's own drawing
+  [116, 49],
   `
 <div style="display:flex;align-items:center;height:876px;font-family:O;font-weight:700">
   <svg width="760" height="760" viewBox="0 0 100 100" style="margin-left:40px">
@@ -37,9 +50,11 @@ for (const [i, a, b] of [
   [2, '#1E3A5F', '#F2B84B'],
 ]) {
   await shot(
-    new URL(`../src/assets/images/onboarding${i}.png`, import.meta.url).pathname,
+    new URL(`../src/assets/images/onboarding${i}.webp`, import.meta.url).pathname,
     828,
     1000,
+    // across a phone of the design's width, 500 points tall
+    [414, 500],
     `
 <div style="width:828px;height:1000px;background:linear-gradient(160deg, ${a}, ${b});position:relative;overflow:hidden">
   <div style="position:absolute;left:${i === 1 ? 90 : 380}px;top:160px;width:420px;height:420px;border-radius:50%;background:rgba(255,255,255,0.18)"></div>
@@ -51,9 +66,10 @@ for (const [i, a, b] of [
   );
 }
 await shot(
-  new URL('../src/assets/images/defaultAvatar.png', import.meta.url).pathname,
+  new URL('../src/assets/images/defaultAvatar.webp', import.meta.url).pathname,
   500,
   500,
+  [59, 59],
   `<div style="width:500px;height:500px;background:#DCE7E2;position:relative;overflow:hidden">
 <div style="position:absolute;left:160px;top:90px;width:180px;height:180px;border-radius:50%;background:#8FA9A0"></div>
 <div style="position:absolute;left:70px;top:300px;width:360px;height:320px;border-radius:50%;background:#8FA9A0"></div></div>`,

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Image, type SvgProps } from 'react-native-svg';
-import logo from '../assets/images/logo.png';
+import logo from '../assets/images/logo.webp';
 
 // The product logo: one picture stretched over a rectangle with its own proportions, inside a
 // 117 x 50 drawing. Any drawing property a caller gives (a width, a height) overrides the default.

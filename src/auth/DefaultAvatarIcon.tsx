@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Image, type SvgProps } from 'react-native-svg';
-import avatar from '../assets/images/defaultAvatar.png';
+import avatar from '../assets/images/defaultAvatar.webp';
 
 // Stands in the avatar's place while no display name is known.
 export function DefaultAvatarIcon(props: SvgProps) {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import onboarding1 from '../assets/images/onboarding1.png';
-import onboarding2 from '../assets/images/onboarding2.png';
+import onboarding1 from '../assets/images/onboarding1.webp';
+import onboarding2 from '../assets/images/onboarding2.webp';
 
 export interface WelcomeSlide {
   key: number;

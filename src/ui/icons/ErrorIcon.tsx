@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Image } from 'react-native-svg';
-import errorMark from '../../assets/images/error-mark.png';
+import errorMark from '../../assets/images/error-mark.webp';
 
 /** The error picture at the top of the error sheet. */
 export function ErrorIcon() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Image } from 'react-native-svg';
-import faceScanKey from '../../assets/images/face-scan-key.png';
+import faceScanKey from '../../assets/images/face-scan-key.webp';
 
 /** The biometric key's face-recognition art: the picture fills the top 40 x 40 of a taller box. */
 export function FaceScanKeyIcon() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Image } from 'react-native-svg';
-import fingerprintKey from '../../assets/images/fingerprint-key.png';
+import fingerprintKey from '../../assets/images/fingerprint-key.webp';
 
 /** The biometric key's fingerprint art: the picture fills the top 41 x 41 of a taller box. */
 export function FingerprintKeyIcon() {

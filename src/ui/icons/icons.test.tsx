@@ -89,6 +89,6 @@ describe('icon set', () => {
     expect(image?.getAttribute('width')).toBe(side);
     expect(image?.getAttribute('height')).toBe(side);
     expect(image?.getAttribute('y')).toBe('0');
-    expect(image?.getAttribute('href')).toMatch(/\.png/);
+    expect(image?.getAttribute('href')).toMatch(/\.webp/);
   });
 });
