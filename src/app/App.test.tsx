@@ -31,9 +31,10 @@ describe('App', () => {
     try {
       render(<App />);
       await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-      // One idle moment per signed-in root route, each awaited only once the fetch before it ended.
-      const signedIn = navigationRef.getRootState()!.routeNames.length - 1;
-      for (let moment = 0; moment < signedIn; moment += 1) {
+      // One idle moment for the HTTP library and one per signed-in root route, each awaited only
+      // once the fetch before it ended.
+      const moments = 1 + navigationRef.getRootState()!.routeNames.length - 1;
+      for (let moment = 0; moment < moments; moment += 1) {
         await waitFor(() => expect(idle.pending()).toBe(1));
         act(() => void idle.runIdle());
       }

@@ -10,6 +10,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useStartup } from './useStartup';
 import { isLazyRootRoute } from './lazyRootRoute';
 import { prefetchInTurn } from './prefetchInTurn';
+import { loadAxios } from './api/loadAxios';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,15 +39,19 @@ function RootNavigator() {
   );
 }
 
-// In root-route order, so the signed-in home, where a login lands, comes first.
-const signedInRouteLoads = Object.values(rootRouteComponents)
-  .filter(isLazyRootRoute)
-  .map((route) => route.load);
+// The HTTP library first, which the login needs, then the signed-in areas in root-route order, so
+// the signed-in home, where a login lands, comes next.
+const idleLoads = [
+  loadAxios,
+  ...Object.values(rootRouteComponents)
+    .filter(isLazyRootRoute)
+    .map((route) => route.load),
+];
 
 export function App() {
   useStartup();
-  // The signed-in areas are fetched in idle moments once the first screen is up, so no tap waits on them.
-  useEffect(() => prefetchInTurn(signedInRouteLoads), []);
+  // What the first screen did not need is fetched in idle moments once it is up, so no tap waits on it.
+  useEffect(() => prefetchInTurn(idleLoads), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <InActivityWrapper>

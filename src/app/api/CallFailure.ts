@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './loadAxios';
 
 /** The reply part of a failed call: its status and body, nothing of the request that caused it. */
 export interface CallFailureResponse {

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { gatewayHost } from '../../base/settings';
 import { createLogger } from '../../base/log';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
@@ -7,6 +7,7 @@ import { saveRefreshTok, saveTok } from '../state/utils';
 import { deviceInfo } from '../../platform/deviceInfo';
 import autoLogoutService from '../AutoLogoutService';
 import { CallFailure } from './CallFailure';
+import { isAxiosError, loadAxios } from './loadAxios';
 import { obtainFreshAccessToken } from './tokenRefresh';
 import { currentSessionGeneration, isCurrentSession, sessionEndedFailure } from './sessionGeneration';
 
@@ -121,6 +122,7 @@ async function refreshTokens(baseURL: string, generation: number): Promise<strin
   if (!isCurrentSession(generation)) throw sessionEndedFailure();
   let body: RefreshReply | undefined;
   try {
+    const axios = await loadAxios();
     const reply = await axios.get<RefreshReply>(baseURL + REFRESH_PATH, {
       // Only "refreshToken": the library's own default Accept is switched off too.
       headers: { refreshToken: refreshToken ?? '', Accept: false },
@@ -150,6 +152,7 @@ async function endSession(): Promise<void> {
 /** A new client for one gateway call. */
 export async function createAxios(): Promise<AxiosInstance> {
   const generation = currentSessionGeneration();
+  const axios = await loadAxios();
   await initializeDeviceInfo();
   const headers = await setHeaders();
   const baseURL = gatewayBaseUrl();
