@@ -69,8 +69,8 @@ test('the identify screen draws in the app faces over the stand-in typeface, its
   }
   // Each face carries its own weight: heavier faces draw wider text.
   const widths = faces.result.map((f) => f.width);
-  expect(widths[6]).toBeGreaterThan(widths[2]);
-  expect(widths[2]).toBeGreaterThan(widths[0]);
+  expect(widths[5]).toBeGreaterThan(widths[1]);
+  expect(widths[1]).toBeGreaterThan(widths[0]);
 
   // An entry that is neither a phone number nor an e-mail address answers with a toast.
   const field = page.getByPlaceholder('Enter Phone Number/Email Address');
