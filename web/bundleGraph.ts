@@ -28,10 +28,11 @@ export const SIGNED_IN_FOLDERS = [
   'src/rewards',
 ] as const;
 
-/** Libraries that only a signed-in subsystem uses (receipt capture). */
+/** Libraries that only signed-in subsystems use: receipt capture and the history's date picker. */
 export const SIGNED_IN_LIBRARIES = [
   'node_modules/html2canvas-pro/',
   'node_modules/react-native-view-shot/',
+  'node_modules/react-native-calendars/',
 ] as const;
 
 /** The entry chunk and every chunk it imports statically, directly or through another. */
