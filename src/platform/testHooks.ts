@@ -1,7 +1,13 @@
 import { clipboard } from './clipboard';
 import { deliverLink } from './linking';
 import { simulatePushMessage, simulateNotificationTap } from './push';
-import { dialledNumbers, setDialerAvailable } from './urlOpener';
+import {
+  dialledNumbers,
+  openedAppAddresses,
+  setAppAvailable,
+  setDialerAvailable,
+  type SimulatedApp,
+} from './urlOpener';
 import {
   simulatedDevice,
   type PermissionStatus,
@@ -25,6 +31,8 @@ export interface DeviceControls {
   dialledNumbers(): readonly string[];
   /** What the app last copied, from the browser's clipboard where the page may read it. */
   readClipboard(): Promise<string>;
+  setAppAvailable(scheme: SimulatedApp, available: boolean): void;
+  openedAppAddresses(): readonly string[];
 }
 
 declare global {
@@ -48,5 +56,7 @@ export function installDeviceControls(enabled: boolean): void {
     setDialerAvailable,
     dialledNumbers,
     readClipboard: () => clipboard.getString(),
+    setAppAvailable,
+    openedAppAddresses,
   };
 }

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialledNumbers, isDialerAvailable, setDialerAvailable, urlOpener } from './urlOpener';
+import {
+  dialledNumbers,
+  isDialerAvailable,
+  openedAppAddresses,
+  setAppAvailable,
+  setDialerAvailable,
+  urlOpener,
+} from './urlOpener';
 import { installFakePermissions, type FakePermissions } from './testing/fakePermissions';
 
 let permissions: FakePermissions;
@@ -19,7 +26,7 @@ describe('opening addresses in the browser build', () => {
     ['http://www.velqora.test', true],
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
-    ['whatsapp://send?text=hi', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
     ['no scheme at all', false],
   ])('%s can be opened: %s', async (url, expected) => {
     expect(await urlOpener.canOpenURL(url)).toBe(expected);
@@ -36,6 +43,16 @@ describe('opening addresses in the browser build', () => {
     await expect(urlOpener.openURL('tel:*000%23')).rejects.toThrow();
     expect(dialledNumbers()).toHaveLength(before);
     setDialerAvailable(true);
+  });
+
+  it.each(['whatsapp:', 'sms:'] as const)('the simulated %s app takes addresses until it is set missing', async (scheme) => {
+    const address = `${scheme}${scheme === 'sms:' ? '?body=' : '//send?text='}hi`;
+    expect(await urlOpener.canOpenURL(address)).toBe(true);
+    await urlOpener.openURL(address);
+    expect(openedAppAddresses().at(-1)).toBe(address);
+    setAppAvailable(scheme, false);
+    expect(await urlOpener.canOpenURL(address)).toBe(false);
+    await expect(urlOpener.openURL(address)).rejects.toThrow();
   });
 
   it('opens web pages in a new tab without handing over the app window, and refuses scripts', async () => {

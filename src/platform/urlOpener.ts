@@ -2,11 +2,11 @@ import { ListenerSet } from './listenerSet';
 import { permissions } from './permissions';
 import { replaceable } from './replaceable';
 
-// Opening an address outside the app: the phone dialer ("tel:"), store and web pages, and the
-// app's own page in the phone's settings. A browser cannot place calls, so the dialer is part of
-// the simulated device: whether this "phone" can dial is an answer the developer panel and the
-// tests set (kept in the plain browser store so it survives a reload), and a number it dials is
-// only recorded.
+// Opening an address outside the app: the phone dialer ("tel:"), WhatsApp and the SMS composer,
+// store and web pages, and the app's own page in the phone's settings. A browser has none of those
+// apps, so they are part of the simulated device: whether this "phone" has each is an answer the
+// developer panel and the tests set (kept in the plain browser store so it survives a reload), and
+// an address handed to one is only recorded.
 
 export interface UrlOpenerPlatform {
   /** Whether an app on this device takes the address. */
@@ -17,8 +17,16 @@ export interface UrlOpenerPlatform {
   openSettings(): Promise<void>;
 }
 
-const DIALER_KEY = 'velqora.simulated.dialer';
 const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/** The other apps of the simulated phone that take addresses: the dialer, WhatsApp and the SMS composer. */
+export type SimulatedApp = 'tel:' | 'whatsapp:' | 'sms:';
+
+const APP_KEYS: Record<SimulatedApp, string> = {
+  'tel:': 'velqora.simulated.dialer',
+  'whatsapp:': 'velqora.simulated.whatsapp',
+  'sms:': 'velqora.simulated.sms',
+};
 
 function plainStore(): Storage | null {
   try {
@@ -33,44 +41,57 @@ function schemeOf(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-let dialled: string[] = [];
-const dialerListeners = new ListenerSet<() => void>();
+const isSimulatedApp = (scheme: string | null): scheme is SimulatedApp =>
+  scheme !== null && Object.prototype.hasOwnProperty.call(APP_KEYS, scheme);
 
-/** Whether the simulated phone can place calls (a phone can, unless told otherwise). */
-export function isDialerAvailable(): boolean {
-  return plainStore()?.getItem(DIALER_KEY) !== 'unavailable';
+let opened: string[] = [];
+const appListeners = new ListenerSet<() => void>();
+
+/** Whether the simulated phone has an app for the scheme (it has, unless told otherwise). */
+export function isAppAvailable(scheme: SimulatedApp): boolean {
+  return plainStore()?.getItem(APP_KEYS[scheme]) !== 'unavailable';
 }
 
-export function setDialerAvailable(available: boolean): void {
+export function setAppAvailable(scheme: SimulatedApp, available: boolean): void {
   try {
-    plainStore()?.setItem(DIALER_KEY, available ? 'available' : 'unavailable');
+    plainStore()?.setItem(APP_KEYS[scheme], available ? 'available' : 'unavailable');
   } catch {
     // A blocked store keeps the previous answer.
   }
-  dialerListeners.snapshot().forEach((listener) => listener());
+  appListeners.snapshot().forEach((listener) => listener());
 }
 
+/** The addresses the simulated apps were opened with this run, oldest first. */
+export function openedAppAddresses(): readonly string[] {
+  return opened;
+}
+
+export const isDialerAvailable = (): boolean => isAppAvailable('tel:');
+export const setDialerAvailable = (available: boolean): void => setAppAvailable('tel:', available);
+
+let dialled: readonly string[] = [];
 /** The "tel:" addresses the simulated dialer was opened with this run, oldest first. */
 export function dialledNumbers(): readonly string[] {
   return dialled;
 }
 
 export function subscribeDialer(listener: () => void): () => void {
-  return dialerListeners.add(listener);
+  return appListeners.add(listener);
 }
 
 const browserUrlOpener: UrlOpenerPlatform = {
   async canOpenURL(url) {
     const scheme = schemeOf(url);
-    if (scheme === 'tel:') return isDialerAvailable();
+    if (isSimulatedApp(scheme)) return isAppAvailable(scheme);
     return scheme !== null && WEB_SCHEMES.has(scheme);
   },
   async openURL(url) {
     const scheme = schemeOf(url);
-    if (scheme === 'tel:') {
-      if (!isDialerAvailable()) throw new Error('No app on this device can place calls');
-      dialled = [...dialled, url];
-      dialerListeners.snapshot().forEach((listener) => listener());
+    if (isSimulatedApp(scheme)) {
+      if (!isAppAvailable(scheme)) throw new Error('No app on this device takes this address');
+      opened = [...opened, url];
+      if (scheme === 'tel:') dialled = [...dialled, url];
+      appListeners.snapshot().forEach((listener) => listener());
       return;
     }
     // Only web pages leave the app; any other scheme (script, data, file) is refused.

@@ -20,6 +20,14 @@ export interface StatusEnvelope<T = unknown> {
   [member: string]: unknown;
 }
 
+/** The referral calls: success is `success` true. */
+export interface SuccessEnvelope<T = unknown> {
+  success?: boolean;
+  message?: string;
+  data?: T;
+  [member: string]: unknown;
+}
+
 /** The three identity calls of account generation: success is `message` "success". */
 export interface OnboardingEnvelope<T = unknown> {
   message?: string;
