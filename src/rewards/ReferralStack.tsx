@@ -1,6 +1,27 @@
-import { makePlaceholderStack } from '../app/PlaceholderStack';
-import { REFERRAL_ROUTES, type ReferralStackParamList } from './referralRoutes';
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LeaderBoard } from './LeaderBoard';
+import { ReferralActivities } from './ReferralActivities';
+import type { ReferralStackParamList } from './referralRoutes';
+import { ReferralScreen } from './ReferralScreen';
+import { ReferralTerms } from './ReferralTerms';
 
-// Referrals. Replace the placeholder here when its screens are built: the root route
-// loads this module on demand, so its screens and libraries stay out of the first screen's bundle.
-export const ReferralStack = makePlaceholderStack<ReferralStackParamList>('ReferralStack', REFERRAL_ROUTES);
+// The referral programme. The root route loads this module on demand, so its screens stay out of
+// the first screen's bundle.
+
+const Stack = createNativeStackNavigator<ReferralStackParamList>();
+
+export function ReferralStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="Referral"
+        component={ReferralScreen}
+        options={{ animation: 'slide_from_left', animationTypeForReplace: 'push' }}
+      />
+      <Stack.Screen name="ReferralActivities" component={ReferralActivities} />
+      <Stack.Screen name="TermsAndConditions" component={ReferralTerms} />
+      <Stack.Screen name="Leaderboard" component={LeaderBoard} />
+    </Stack.Navigator>
+  );
+}

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { canWithdraw, entryDescription, entryTime, groupByMonth, minimumLine, walletAmount } from './cashbackRules';
+import {
+  canWithdraw,
+  entryDescription,
+  entryTime,
+  groupByMonth,
+  minimumLine,
+  walletAmount,
+} from './cashbackRules';
 
 describe('withdraw rule', () => {
   it.each([

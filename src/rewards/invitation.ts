@@ -20,7 +20,10 @@ export const HELP_STEPS = [
     title: 'Invite. Earn. Repeat.',
     description: 'Share your code, bring friends on board, and earn ₦1,000 for every successful referral.',
   },
-  { title: 'Your Friend Signs Up', description: 'They register on the Velqora app using your referral code.' },
+  {
+    title: 'Your Friend Signs Up',
+    description: 'They register on the Velqora app using your referral code.',
+  },
   {
     title: 'You Earn ₦1,000',
     description:

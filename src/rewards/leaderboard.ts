@@ -29,7 +29,10 @@ export function friendCount(earnings: EarningsData | undefined, referees: Refere
   return Array.isArray(referees?.referees) ? referees.referees.length : 0;
 }
 
-export function rankSentence(earnings: EarningsData | undefined, referees: RefereesData | undefined): string | null {
+export function rankSentence(
+  earnings: EarningsData | undefined,
+  referees: RefereesData | undefined,
+): string | null {
   const rank = earnings?.currentRank;
   const rows = leaderboardRows(earnings);
   if (rank === undefined || rank === null || rank === 0 || rows.length === 0) return null;

@@ -16,7 +16,8 @@ export type ReferralTab = (typeof REFERRAL_TABS)[number]['value'];
 
 export const QUALIFYING_TRANSACTIONS = 4;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** A blank between a lower-case letter and the capital that follows it: "AbcDef" gives "Abc Def". */
 export const formatName = (name: unknown): string => text(name).replace(/([a-z])(?=[A-Z])/g, '$1 ');
@@ -65,9 +66,17 @@ export function renderStatusBadge(status: unknown): StatusBadge {
     case 'PENDING':
       return { status: 'Pending', statusColor: colors.velqora_error_red, statusBgColor: '#FBEAE9' };
     case 'COMPLETED':
-      return { status: 'Completed', statusColor: colors.velqora_dark_green, statusBgColor: colors.velqora_light_green };
+      return {
+        status: 'Completed',
+        statusColor: colors.velqora_dark_green,
+        statusBgColor: colors.velqora_light_green,
+      };
     default:
-      return { status: 'In Progress', statusColor: colors.velqora_error_red, statusBgColor: colors.velqora_light_red };
+      return {
+        status: 'In Progress',
+        statusColor: colors.velqora_error_red,
+        statusBgColor: colors.velqora_light_red,
+      };
   }
 }
 

@@ -48,5 +48,6 @@ export const referralApi = {
   customizeReferralCode: (body: CustomizeCodeBody): Promise<SuccessEnvelope> =>
     gatewayPost('referral/code/customize', body),
   getEarnings: (): Promise<SuccessEnvelope<EarningsData>> => gatewayGet('referral/earnings'),
-  getReferrerReferees: (): Promise<SuccessEnvelope<RefereesData>> => gatewayGet('/referral/referrer/referees'),
+  getReferrerReferees: (): Promise<SuccessEnvelope<RefereesData>> =>
+    gatewayGet('/referral/referrer/referees'),
 };

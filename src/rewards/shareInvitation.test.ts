@@ -33,19 +33,26 @@ describe('sharing through WhatsApp and SMS', () => {
   it.each([
     ['ios', [`sms:&body=${ENCODED}`, `sms:?body=${ENCODED}`]],
     ['android', [`sms:?body=${ENCODED}`, `sms:&body=${ENCODED}`]],
-  ] as const)('tries the SMS forms in the %s order, the second only when the first cannot open', async (os, order) => {
-    restoreSettings = overrideSettings({ WEB_OS: os });
-    opener.failures.failNext('canOpenURL');
-    expect(await openSMS({ message: MESSAGE })).toBe(true);
-    expect(opener.opened).toEqual([order[1]]);
-  });
+  ] as const)(
+    'tries the SMS forms in the %s order, the second only when the first cannot open',
+    async (os, order) => {
+      restoreSettings = overrideSettings({ WEB_OS: os });
+      opener.failures.failNext('canOpenURL');
+      expect(await openSMS({ message: MESSAGE })).toBe(true);
+      expect(opener.opened).toEqual([order[1]]);
+    },
+  );
 
   it('without WhatsApp shows the caller’s buttons, reports the reason, answers false and logs no text', async () => {
     opener.openable.delete('whatsapp:');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     opener.failures.failNext('canOpenURL');
     const onError = vi.fn();
-    const fallbackOptions = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Share Link' }, { text: 'Copy Link' }];
+    const fallbackOptions = [
+      { text: 'Cancel', style: 'cancel' as const },
+      { text: 'Share Link' },
+      { text: 'Copy Link' },
+    ];
     expect(await openWhatsApp({ message: MESSAGE, onError, fallbackOptions })).toBe(false);
     expect(opener.asked).toHaveLength(1);
     expect(alerts.shown.at(-1)).toMatchObject({

@@ -54,7 +54,9 @@ export const WHATSAPP: Channel = {
 
 export const SMS: Channel = {
   candidates: (text) =>
-    currentOS() === 'ios' ? [`sms:&body=${text}`, `sms:?body=${text}`] : [`sms:?body=${text}`, `sms:&body=${text}`],
+    currentOS() === 'ios'
+      ? [`sms:&body=${text}`, `sms:?body=${text}`]
+      : [`sms:?body=${text}`, `sms:&body=${text}`],
   logText: 'Error checking SMS URL:',
   title: 'SMS Not Available',
   text: 'SMS is not available. Would you like to share via other methods?',

@@ -1,0 +1,12 @@
+export { AwardIcon } from './AwardIcon';
+export { ChartIcon } from './ChartIcon';
+export type { ColorIconProps } from './ChartIcon';
+export { CoinsIcon } from './CoinsIcon';
+export { CupIcon } from './CupIcon';
+export { EditIcon } from './EditIcon';
+export { FowardIcon } from './FowardIcon';
+export { GiftIcon } from './GiftIcon';
+export { MaskGroupIcon } from './MaskGroupIcon';
+export { MegaphoneIcon } from './MegaphoneIcon';
+export { MessageIcon } from './MessageIcon';
+export { WhatsAppIcon } from './WhatsAppIcon';
