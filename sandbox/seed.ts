@@ -112,6 +112,36 @@ export interface Seed {
   securityQuestions: { id: number; question: string }[];
   identityTypes: { id: number; identityName: string }[];
   appVersion: { version: string; isForced: boolean; title: string; text: string };
+  referrals: SeedReferrals;
+}
+
+/** One person a customer referred, as the referral programme tracks them. */
+export interface SeedReferee {
+  refereeName: string;
+  status: 'ONBOARDED' | 'PARTIALLY_QUALIFIED' | 'PENDING' | 'COMPLETED';
+  onboardedAt: string | null;
+  qualifiedTransactionsCount: number;
+  qualifiedPercentage: number;
+  bonusAmount: number;
+}
+
+export interface SeedReferralAccount {
+  code: string;
+  isCustomized: boolean;
+  referees: SeedReferee[];
+  leaderboardBonus: number;
+}
+
+/** The referral programme: each customer's code and referees, and this month's ranking. */
+export interface SeedReferrals {
+  byCustomer: Record<string, SeedReferralAccount>;
+  /** Ranked referrers; a row with a `customerId` is that customer's own. */
+  leaderboard: {
+    customerId?: string;
+    userName: string;
+    qualifiedRefereesCount: number;
+    totalBonusEarned: number;
+  }[];
 }
 
 /** Every device a seeded customer has confirmed; the README lists it. */
@@ -488,5 +518,55 @@ export const seed: Seed = {
     isForced: false,
     title: 'Update available',
     text: 'A new version of Velqora is ready.',
+  },
+  referrals: {
+    byCustomer: {
+      'cust-ada': {
+        code: 'ADA2468',
+        isCustomized: false,
+        leaderboardBonus: 500,
+        referees: [
+          {
+            refereeName: 'TundeBakare',
+            status: 'COMPLETED',
+            onboardedAt: '2026-11-03T10:15:00Z',
+            qualifiedTransactionsCount: 4,
+            qualifiedPercentage: 100,
+            bonusAmount: 1000,
+          },
+          {
+            refereeName: 'NgoziEze',
+            status: 'PARTIALLY_QUALIFIED',
+            onboardedAt: '2026-12-02T08:00:00Z',
+            qualifiedTransactionsCount: 2,
+            qualifiedPercentage: 50,
+            bonusAmount: 200,
+          },
+          {
+            refereeName: 'KelechiOkafor',
+            status: 'ONBOARDED',
+            onboardedAt: '2026-12-20T12:30:00Z',
+            qualifiedTransactionsCount: 0,
+            qualifiedPercentage: 0,
+            bonusAmount: 0,
+          },
+          {
+            refereeName: 'Amaka Nwosu',
+            status: 'PENDING',
+            onboardedAt: null,
+            qualifiedTransactionsCount: 0,
+            qualifiedPercentage: 0,
+            bonusAmount: 0,
+          },
+        ],
+      },
+    },
+    leaderboard: [
+      { userName: 'Musa Ibrahim', qualifiedRefereesCount: 14, totalBonusEarned: 14000 },
+      { userName: 'Chika Umeh', qualifiedRefereesCount: 9, totalBonusEarned: 9000 },
+      { userName: 'Ifeanyi Obi', qualifiedRefereesCount: 6, totalBonusEarned: 6200 },
+      { customerId: 'cust-ada', userName: 'Ada Obi', qualifiedRefereesCount: 1, totalBonusEarned: 1200 },
+      { userName: 'Bisi Alade', qualifiedRefereesCount: 1, totalBonusEarned: 1000 },
+    ],
   },
 };

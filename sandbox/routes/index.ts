@@ -2,6 +2,7 @@ import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 import { cardServiceRoutes as cardAuthRoutes } from './cardService';
 import { cashbackRoutes } from './cashback';
+import { referralRoutes } from './referral';
 import { refreshRoutes } from './refresh';
 import { notificationRoutes } from './notification';
 import { signupRoutes } from './signup';
@@ -17,6 +18,7 @@ export const gatewayRoutes: RouteGroup[] = [
   cashbackRoutes,
   refreshRoutes,
   notificationRoutes,
+  referralRoutes,
 ];
 
 /** Route groups of the card service, registered below its own prefix. */
