@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox, watchConsole } from './helpers';
+
+// Cashback and referrals as Ada walks them against the sandbox: the withdrawal moves the balance on
+// Home; the referral screen copies and shares the invitation, customises the code once, and leads
+// to the leaderboard and the terms.
+
+const ADA = '08030000001';
+const PASSCODE = '246810';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__VELQORA_TEST_HOOKS__ = true;
+    if (!window.localStorage.getItem('velqora.device-id'))
+      window.localStorage.setItem('velqora.device-id', 'velqora-demo-device');
+    window.localStorage.setItem(
+      'velqora.simulated.biometrics',
+      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
+    );
+  });
+  await resetSandbox(page);
+});
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Create an Account')).toBeVisible();
+  await button(page, 'Login').click();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA);
+  await button(page, 'Login').click();
+  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
+  for (const digit of PASSCODE) await button(page, digit).click();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+}
+
+test('a cashback withdrawal moves the reward balance into the account shown on Home', async ({ page }) => {
+  const seen = watchConsole(page);
+  await signIn(page);
+  await button(page, 'Cashback balance').click();
+  await expect(page.getByTestId('cashback-screen')).toBeVisible();
+  await expect(visible(page, 'Rewards')).toBeVisible();
+  await expect(page.getByTestId('cashback-row').filter({ visible: true }).first()).toBeVisible();
+  await button(page, 'Withdraw').click();
+  await expect(visible(page, 'Cashback withdrawn successfully')).toBeVisible();
+  await expect(page.getByTestId('cashback-row').filter({ visible: true })).toHaveCount(0);
+
+  // Home reloads the account when it opens anew, as an app link to Home opens it.
+  await page.evaluate(() => window.velqoraDevice?.openLink('velqora://app/home'));
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  await button(page, 'Show or hide balance').click();
+  await expect(page.getByTestId('balance-main')).toHaveText('₦250,230');
+  expect(seen.errors).toEqual([]);
+});
+
+test('Refer & Earn: link and code, copy, WhatsApp missing, one customisation, leaderboard and terms', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await page.evaluate(() => window.velqoraDevice?.setAppAvailable('whatsapp:', false));
+  await button(page, 'Refer & Earn').click();
+  await expect(page.getByTestId('referral-screen')).toBeVisible();
+  const link = page.getByTestId('referral-link').filter({ visible: true });
+  await expect(link).toHaveText(/\?to=\/app\/register&referralCode=ADA2468$/);
+  await expect(page.getByTestId('referral-code-field').filter({ visible: true })).toHaveValue('ADA2468');
+
+  await button(page, 'Copy link').click();
+  await expect(visible(page, 'Link copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => window.velqoraDevice?.readClipboard())).toBe(await link.textContent());
+
+  await button(page, 'WhatsApp').click();
+  await expect(visible(page, 'WhatsApp Not Found')).toBeVisible();
+  await button(page, 'Cancel').click();
+  await expect(visible(page, 'WhatsApp Not Found')).toBeHidden();
+
+  await button(page, 'Customize Code').click();
+  const field = page.getByTestId('referral-code-field').filter({ visible: true });
+  await field.fill('ADAOBI');
+  await field.press('Enter');
+  await expect(visible(page, 'Code customized successfully')).toBeVisible();
+  await expect(field).toHaveValue('ADAOBI');
+  await button(page, 'Customize Code').click();
+  await field.fill('ADAOBI2');
+  await field.press('Enter');
+  await expect(visible(page, 'Code is already customized')).toBeVisible();
+
+  await button(page, 'View Leaderboard').click();
+  await expect(visible(page, 'Monthly Leaderboard')).toBeVisible();
+  await expect(page.getByTestId('leaderboard-own-row').filter({ visible: true })).toHaveCount(1);
+  await expect(visible(page, 'Me!')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+
+  await button(page, 'How it works').click();
+  await expect(visible(page, 'Here’s How You Earn')).toBeVisible();
+  await page.getByRole('link', { name: 'Terms and Conditions.' }).click();
+  await expect(visible(page, 'Velqora Referral Program – Terms & Conditions')).toBeVisible();
+});
+
+test('an invitation link opened in a fresh browser lands on sign-up with its code', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto(`${baseURL}/?to=/app/register&referralCode=ADA2468`);
+  await expect(page.getByPlaceholder('Enter Referral Code').filter({ visible: true })).toHaveValue('ADA2468');
+});
