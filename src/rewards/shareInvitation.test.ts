@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../app/settings';
+import { overrideSettings } from '../base/settings';
 import { installFakeAlert, type FakeAlert } from '../platform/testing/fakeAlert';
 import { installFakeUrlOpener, type FakeUrlOpener } from '../platform/testing/fakeUrlOpener';
 import { openSMS, openWhatsApp } from './shareInvitation';

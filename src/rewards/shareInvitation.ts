@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../base/log';
 import { Alert, type AlertButton } from '../platform/alert';
 import { currentOS } from '../platform/os';
 import { urlOpener } from '../platform/urlOpener';
