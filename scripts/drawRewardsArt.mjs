@@ -50,7 +50,9 @@ const pictures = [
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
 for (const [name, w, h, svg] of pictures) {
   const page = await browser.newPage({ viewport: { width: w, height: h } });
-  await page.setContent(`<html><head><style>html,body{margin:0;background:transparent}</style></head><body>${svg}</body></html>`);
+  await page.setContent(
+    `<html><head><style>html,body{margin:0;background:transparent}</style></head><body>${svg}</body></html>`,
+  );
   const png = (await page.screenshot({ omitBackground: true })).toString('base64');
   // Runs in the page, where the browser's image and canvas exist.
   const webp = await page.evaluate(`(async () => {

@@ -45,15 +45,18 @@ describe('opening addresses in the browser build', () => {
     setDialerAvailable(true);
   });
 
-  it.each(['whatsapp:', 'sms:'] as const)('the simulated %s app takes addresses until it is set missing', async (scheme) => {
-    const address = `${scheme}${scheme === 'sms:' ? '?body=' : '//send?text='}hi`;
-    expect(await urlOpener.canOpenURL(address)).toBe(true);
-    await urlOpener.openURL(address);
-    expect(openedAppAddresses().at(-1)).toBe(address);
-    setAppAvailable(scheme, false);
-    expect(await urlOpener.canOpenURL(address)).toBe(false);
-    await expect(urlOpener.openURL(address)).rejects.toThrow();
-  });
+  it.each(['whatsapp:', 'sms:'] as const)(
+    'the simulated %s app takes addresses until it is set missing',
+    async (scheme) => {
+      const address = `${scheme}${scheme === 'sms:' ? '?body=' : '//send?text='}hi`;
+      expect(await urlOpener.canOpenURL(address)).toBe(true);
+      await urlOpener.openURL(address);
+      expect(openedAppAddresses().at(-1)).toBe(address);
+      setAppAvailable(scheme, false);
+      expect(await urlOpener.canOpenURL(address)).toBe(false);
+      await expect(urlOpener.openURL(address)).rejects.toThrow();
+    },
+  );
 
   it('opens web pages in a new tab without handing over the app window, and refuses scripts', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
