@@ -114,7 +114,7 @@ test('a customer without a PIN is sent to create one, while Refer & Earn opens r
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await button(page, 'Refer & Earn').click();
-  await expect(page.getByTestId('placeholder-Referral')).toBeVisible();
+  await expect(page.getByTestId('referral-screen')).toBeVisible();
 });
 
 test('Escape on Home asks to log out; the next customer sees nothing of the last one', async ({ page }) => {
