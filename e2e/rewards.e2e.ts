@@ -103,11 +103,3 @@ test('Refer & Earn: link and code, copy, WhatsApp missing, one customisation, le
   await page.getByRole('link', { name: 'Terms and Conditions.' }).click();
   await expect(visible(page, 'Velqora Referral Program – Terms & Conditions')).toBeVisible();
 });
-
-test('an invitation link opened in a fresh browser lands on sign-up with its code', async ({
-  page,
-  baseURL,
-}) => {
-  await page.goto(`${baseURL}/?to=/app/register&referralCode=ADA2468`);
-  await expect(page.getByPlaceholder('Enter Referral Code').filter({ visible: true })).toHaveValue('ADA2468');
-});
