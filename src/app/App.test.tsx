@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { installFakeIdle } from '../platform/testing/fakeIdle';
+import { lazyRouteLoads } from './lazyRootRoute';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 
@@ -31,14 +32,15 @@ describe('App', () => {
     try {
       render(<App />);
       await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-      // One idle moment for the HTTP library and one per signed-in root route, each awaited only
-      // once the fetch before it ended.
-      const moments = 1 + navigationRef.getRootState()!.routeNames.length - 1;
+      // One idle moment for the HTTP library and one per on-demand route (the ten signed-in root
+      // routes among them), each awaited only once the fetch before it ended.
+      const moments = 1 + lazyRouteLoads().length;
+      expect(moments).toBeGreaterThanOrEqual(1 + navigationRef.getRootState()!.routeNames.length - 1);
       for (let moment = 0; moment < moments; moment += 1) {
         await waitFor(() => expect(idle.pending()).toBe(1));
         act(() => void idle.runIdle());
       }
-      // The last moment is queued only once every area before it, the cards area among them, has arrived.
+      // The last moment is queued only once every route before it, the cards area among them, has arrived.
       act(() => navigationRef.navigate('CardsStack', { screen: 'MyCards' }));
       expect(navigationRef.getCurrentRoute()?.name).toBe('MyCards');
     } finally {

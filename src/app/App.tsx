@@ -8,7 +8,7 @@ import { rootRouteComponents } from './rootRoutes';
 import { InActivityWrapper } from './InActivityWrapper';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useStartup } from './useStartup';
-import { isLazyRootRoute } from './lazyRootRoute';
+import { isLazyRootRoute, lazyRouteLoads } from './lazyRootRoute';
 import { prefetchInTurn } from './prefetchInTurn';
 import { loadAxios } from './api/loadAxios';
 
@@ -39,19 +39,19 @@ function RootNavigator() {
   );
 }
 
-// The HTTP library first, which the login needs, then the signed-in areas in root-route order, so
-// the signed-in home, where a login lands, comes next.
-const idleLoads = [
-  loadAxios,
-  ...Object.values(rootRouteComponents)
+// The HTTP library first, which the login needs; then the signed-in areas in root-route order, so
+// the signed-in home, where a login lands, comes next; then every other screen loaded on demand.
+function idleLoads(): Array<() => Promise<unknown>> {
+  const signedIn = Object.values(rootRouteComponents)
     .filter(isLazyRootRoute)
-    .map((route) => route.load),
-];
+    .map((route) => route.load);
+  return [loadAxios, ...new Set([...signedIn, ...lazyRouteLoads()])];
+}
 
 export function App() {
   useStartup();
   // What the first screen did not need is fetched in idle moments once it is up, so no tap waits on it.
-  useEffect(() => prefetchInTurn(idleLoads), []);
+  useEffect(() => prefetchInTurn(idleLoads()), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <InActivityWrapper>

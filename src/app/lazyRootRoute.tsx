@@ -13,6 +13,13 @@ export interface LazyRootRoute<P extends object> {
   load(): Promise<ComponentType<P>>;
 }
 
+const madeSoFar: Array<() => Promise<unknown>> = [];
+
+/** The `load` of every on-demand route made so far, in the order their modules made them. */
+export function lazyRouteLoads(): ReadonlyArray<() => Promise<unknown>> {
+  return madeSoFar;
+}
+
 export function lazyRootRoute<P extends object>(
   name: string,
   importRoute: () => Promise<ComponentType<P>>,
@@ -45,6 +52,7 @@ export function lazyRootRoute<P extends object>(
   }
   LazyRoute.displayName = name;
   LazyRoute.load = load;
+  madeSoFar.push(load);
   return LazyRoute;
 }
 
