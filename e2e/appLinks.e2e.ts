@@ -39,9 +39,9 @@ test('an invitation link opened in a fresh browser opens sign-up with its code',
   const seen = watchConsole(page);
   // the form the referral screens build on the address the sandbox serves the app at
   await page.goto(`${baseURL}/?to=/app/register&referralCode=ABC123`);
-  const signUp = page.getByTestId('placeholder-RegisterUserInfo').filter({ visible: true });
+  const signUp = page.getByTestId('register-user-info').filter({ visible: true });
   await expect(signUp).toBeVisible();
-  await expect(signUp).toContainText('referralCode');
+  await expect(signUp.getByPlaceholder('Enter Referral Code')).toHaveValue('ABC123');
   await expect(page).toHaveURL(/\/$/);
   expect(seen.errors).toEqual([]);
 });

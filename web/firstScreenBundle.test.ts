@@ -55,6 +55,16 @@ describe('the production build', () => {
     expect(own[0].isDynamicEntry).toBe(true);
     expect(firstScreenChunks(chunks)).not.toContain(own[0]);
   });
+
+  it.each([
+    'src/onboarding/nigeriaStatesData.ts',
+    'src/auth/legal/termsAndConditionsText.ts',
+    'src/auth/legal/privacyPolicyText.ts',
+  ])('%s arrives with its sign-up screen, not with the first screen', (file) => {
+    const id = join(ROOT, file);
+    expect(firstScreenChunks(chunks).flatMap((chunk) => chunk.moduleIds)).not.toContain(id);
+    expect(chunks.some((chunk) => chunk.moduleIds.includes(id))).toBe(true);
+  });
 });
 
 function chunk(fileName: string, moduleIds: string[], links: Partial<BundleChunk> = {}): BundleChunk {

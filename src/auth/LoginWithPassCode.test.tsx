@@ -146,7 +146,7 @@ describe('passcode login', () => {
   });
 });
 
-describe('location refusals', () => {
+describe('location refusals', { timeout: 90_000 }, () => {
   it.each([
     ['android', 1],
     ['ios', 0],

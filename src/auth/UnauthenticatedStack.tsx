@@ -22,6 +22,32 @@ import { VerifyUserOTP } from './VerifyUserOTP';
 import { ResetPasscode } from './ResetPasscode';
 import { ConfirmResetPasscode } from './ConfirmResetPasscode';
 import { ActivateUser } from './ActivateUser';
+import { lazyRootRoute } from '../app/lazyRootRoute';
+
+// Sign-up screens load with their own code: the state list and the legal texts stay out of the
+// first screen's JavaScript.
+const RegisterUserInfo = lazyRootRoute('RegisterUserInfo', () =>
+  import('./signup/RegisterUserInfo').then((m) => m.RegisterUserInfo),
+);
+const TermsAndCondition = lazyRootRoute('TermsAndCondition', () =>
+  import('./legal/TermsAndCondition').then((m) => m.TermsAndCondition),
+);
+const PhoneNumberValidate = lazyRootRoute('PhoneNumberValidate', () =>
+  import('./signup/PhoneNumberValidate').then((m) => m.PhoneNumberValidate),
+);
+const EnterEmail = lazyRootRoute('EnterEmail', () => import('./signup/EnterEmail').then((m) => m.EnterEmail));
+const OTPVerification = lazyRootRoute('OTPVerification', () =>
+  import('./signup/OTPVerification').then((m) => m.OTPVerification),
+);
+const CreatePasscode = lazyRootRoute('CreatePasscode', () =>
+  import('./signup/CreatePasscode').then((m) => m.CreatePasscode),
+);
+const ConfirmPasscode = lazyRootRoute('ConfirmPasscode', () =>
+  import('./signup/ConfirmPasscode').then((m) => m.ConfirmPasscode),
+);
+const PrivacyPolicyScreen = lazyRootRoute('PrivacyPolicyScreen', () =>
+  import('./legal/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+);
 
 // Screens built so far; the rest stay placeholders of the right name until their road is built.
 const screens: { [Name in UnauthenticatedRoute]?: React.ComponentType<UnauthenticatedScreenProps<Name>> } = {
@@ -33,6 +59,14 @@ const screens: { [Name in UnauthenticatedRoute]?: React.ComponentType<Unauthenti
   ResetPasscode,
   ConfirmResetPasscode,
   ActivateUser,
+  RegisterUserInfo,
+  TermsAndCondition,
+  PrivacyPolicyScreen,
+  PhoneNumberValidate,
+  EnterEmail,
+  OTPVerification,
+  CreatePasscode,
+  ConfirmPasscode,
 };
 
 const stackOptions: NativeStackNavigationOptions = {

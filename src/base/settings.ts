@@ -37,6 +37,9 @@ export interface Settings {
   USSD_CODE: string;
   BANK_CODE: string;
   BANK_NAME: string;
+  /** The bank's company name as its legal texts give it (without "Limited"), and its short name. */
+  BANK_FULL_NAME: string;
+  BANK_SHORT_NAME: string;
   BANK_WEBSITE: string;
   DATA_PROTECTION_EMAIL: string;
   HEAD_OFFICE_ADDRESS: string;
@@ -97,6 +100,8 @@ export function loadSettings(env: Env = readEnv()): Settings {
     USSD_CODE: text(env, 'USSD_CODE'),
     BANK_CODE: text(env, 'BANK_CODE'),
     BANK_NAME: text(env, 'BANK_NAME'),
+    BANK_FULL_NAME: text(env, 'BANK_FULL_NAME'),
+    BANK_SHORT_NAME: text(env, 'BANK_SHORT_NAME'),
     BANK_WEBSITE: text(env, 'BANK_WEBSITE'),
     DATA_PROTECTION_EMAIL: text(env, 'DATA_PROTECTION_EMAIL'),
     HEAD_OFFICE_ADDRESS: text(env, 'HEAD_OFFICE_ADDRESS'),

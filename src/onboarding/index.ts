@@ -2,3 +2,6 @@
 // is loaded on demand): the contents of the KYC and account-tier sheets that Home hosts.
 export { AccountTier, KYC } from './kycPlaceholders';
 export type { AccountTierProps, KYCProps, KycNavigator } from './kycPlaceholders';
+// The states and their areas: the sign-up form offers the same states list.
+export { areasOfState, nigeriaLGAsData, nigeriaStatesData, OUTSIDE_NIGERIA } from './nigeriaStatesData';
+export type { LocalGovernmentArea, StateOption } from './nigeriaStatesData';

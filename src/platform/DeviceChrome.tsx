@@ -7,6 +7,7 @@ import { registerBiometricsSection } from './biometricsDevPanel';
 import { registerDialerSection } from './urlOpenerDevPanel';
 import { SystemAlertHost } from './SystemAlertHost';
 import { registerClipboardSection } from './clipboardDevPanel';
+import { registerSocialSignInSection } from './socialSignInDevPanel';
 import { NotificationBanners } from './NotificationBanners';
 import { installDeviceControls } from './testHooks';
 
@@ -17,6 +18,7 @@ registerDeviceSections();
 registerBiometricsSection();
 registerDialerSection();
 registerClipboardSection();
+registerSocialSignInSection();
 installDeviceControls(settings.IS_DEV);
 
 export function DeviceChrome({ children }: { children?: React.ReactNode }) {

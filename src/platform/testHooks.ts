@@ -15,6 +15,11 @@ import {
   type PushAuthorization,
   type PushMessage,
 } from './simulatedDevice';
+import {
+  socialSignInSimulation,
+  type SimulatedSocialAccount,
+  type SocialProvider,
+} from './socialSignInSimulation';
 
 // The simulated device steered from a browser test: installed only when the page asks for it
 // before the app loads (`window.__VELQORA_TEST_HOOKS__ = true`) or in a development build.
@@ -33,6 +38,8 @@ export interface DeviceControls {
   readClipboard(): Promise<string>;
   setAppAvailable(scheme: SimulatedApp, available: boolean): void;
   openedAppAddresses(): readonly string[];
+  /** What the next Google or Facebook sign-in of the sign-up prefill answers. */
+  setSocialSignIn(provider: SocialProvider, account: Partial<SimulatedSocialAccount>): void;
 }
 
 declare global {
@@ -58,5 +65,6 @@ export function installDeviceControls(enabled: boolean): void {
     readClipboard: () => clipboard.getString(),
     setAppAvailable,
     openedAppAddresses,
+    setSocialSignIn: socialSignInSimulation.set,
   };
 }

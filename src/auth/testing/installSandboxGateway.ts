@@ -28,6 +28,8 @@ export function installSandboxGateway(sandbox: Sandbox = quietSandbox()): Sandbo
     const headers = Object.fromEntries(
       Object.entries(config.headers.toJSON()).map(([name, value]) => [name.toLowerCase(), String(value)]),
     );
+    // As axios's own adapters do, a request without a body goes without a content type.
+    if (payload === undefined) delete headers['content-type'];
     const res = await sandbox.app.inject({
       method: method as 'GET' | 'POST',
       url: target.pathname + target.search,

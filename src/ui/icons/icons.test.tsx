@@ -40,6 +40,9 @@ describe('icon set', () => {
     ['ChevronRightIcon', 24, 24],
     ['CopyIcon', 16, 16],
     ['EmptyListIllustration', 150, 150],
+    ['PersonIcon', 20, 21],
+    ['GoogleIcon', 25, 24],
+    ['FacebookIcon', 25, 24],
   ];
 
   it.each(sizes)('%s draws at %i x %i', (name, width, height) => {
@@ -91,4 +94,16 @@ describe('icon set', () => {
     expect(image?.getAttribute('y')).toBe('0');
     expect(image?.getAttribute('href')).toMatch(/\.webp/);
   });
+
+  it.each(['GoogleIcon', 'FacebookIcon'])(
+    '%s takes a size and passes further drawing properties on',
+    (name) => {
+      const Icon = (icons as unknown as Record<string, ComponentType<Record<string, unknown>>>)[name];
+      const svg = drawn(<Icon width={50} height={48} opacity={0.4} />);
+      expect(svg.getAttribute('width')).toBe('50');
+      expect(svg.getAttribute('height')).toBe('48');
+      expect(svg.getAttribute('opacity')).toBe('0.4');
+      expect(svg.getAttribute('viewBox')).toBe('0 0 25 24');
+    },
+  );
 });
