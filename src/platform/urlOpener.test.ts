@@ -1,4 +1,8 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { getDevPanelSections } from './devPanel/registerDevPanelSection';
+import { registerDialerSection } from './urlOpenerDevPanel';
 import {
   dialledNumbers,
   isDialerAvailable,
@@ -73,5 +77,22 @@ describe('opening addresses in the browser build', () => {
   it('the settings page is the permissions platform one', async () => {
     await urlOpener.openSettings();
     expect(permissions.settingsOpened).toBe(1);
+  });
+});
+
+describe('the dialer section of the developer panel', () => {
+  it('sets whether this phone can dial and lists what it dialled', async () => {
+    const remove = registerDialerSection();
+    const section = getDevPanelSections().find((entry) => entry.name === 'Dialer')!;
+    render(createElement(section.Component));
+
+    fireEvent.click(screen.getByText('cannot dial'));
+    expect(isDialerAvailable()).toBe(false);
+    expect(await urlOpener.canOpenURL('tel:*000%23')).toBe(false);
+    fireEvent.click(screen.getByText('can dial'));
+    expect(isDialerAvailable()).toBe(true);
+    await act(() => urlOpener.openURL('tel:*000%23'));
+    expect(screen.getByText(/dialled: .*\*000#/)).toBeInTheDocument();
+    remove();
   });
 });
