@@ -28,7 +28,7 @@ export interface AfterLoginPorts<Profile = unknown, Account = unknown> {
   setTimeout(fn: () => void, ms: number): unknown;
 }
 
-/** Steps 1 and 2: whichever records came back replace the stores' copies. */
+/** Whichever records came back replace the stores' copies. */
 export function storeLoginReply<P, A>(result: LoginResult<P, A>, ports: AfterLoginPorts<P, A>): void {
   if (result.userInfo) ports.setUserInformation(result.userInfo);
   if (result.accountInfo) ports.setAccountInformation(result.accountInfo);
@@ -45,7 +45,7 @@ export interface LoginIdentity {
   phone?: string | null;
 }
 
-/** Steps 3 to 5, each write finished before the next starts (they share one credential entry). */
+/** The identity kept for the next login, each write finished before the next starts (they share one credential entry). */
 export async function storeLoginIdentity(
   identity: LoginIdentity,
   ports: Pick<AfterLoginPorts, 'setUserCredentials' | 'setSecureItem' | 'saveEmail' | 'savePhoneNumber'>,
@@ -58,7 +58,7 @@ export async function storeLoginIdentity(
 }
 
 /**
- * Step 7: both tokens, then the login mark. Home looks for the access token the moment it
+ * Both tokens, then the login mark. Home looks for the access token the moment it
  * opens, and the app-link handler trusts the mark only with a token stored.
  */
 export async function storeSessionTokens(
@@ -71,7 +71,7 @@ export async function storeSessionTokens(
   ports.markUserAuthenticated();
 }
 
-/** Steps 8 and 10: the held app link when one waits, else Home (after an optional delay). */
+/** The held app link when one waits, else Home (after an optional delay). */
 export function openSignedInArea(
   ports: Pick<
     AfterLoginPorts,
@@ -100,7 +100,7 @@ export interface PasscodeLogin<P = unknown, A = unknown> {
 /** How long the loader stays over the signed-in area after a login. */
 export const LOADER_HOLD_MS = 2000;
 
-/** The whole sequence, steps 1 to 10, as the passcode and biometric login run it. */
+/** The whole sequence, as the passcode and biometric login run it. */
 export async function runAfterLogin<P, A>(
   login: PasscodeLogin<P, A>,
   ports: AfterLoginPorts<P, A>,
