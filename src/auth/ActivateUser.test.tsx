@@ -73,6 +73,14 @@ describe('device activation', { timeout: 90_000 }, () => {
     expect((await login(gateway.sandbox, { phone: DAYO.phone }, '246810', 'web-7')).code).toBe('00');
   });
 
+  it('a code filled in the moment the screen opens waits for the device identifier', async () => {
+    renderRoad('ActivateUser', { phoneNumber: DAYO.phone });
+    await typeOtp('123456');
+    const [sent] = gateway.bodiesSentTo('/auth/channel-activation/mobile') as Array<Record<string, unknown>>;
+    expect(sent.deviceId).toBe('web-7');
+    expect(currentRoute()?.name).toBe('LoginWithPassCode');
+  });
+
   it('a wrong code shows the reply and stays', async () => {
     renderRoad('ActivateUser', { phoneNumber: DAYO.phone });
     await settle();

@@ -13,21 +13,21 @@ type Props = UnauthenticatedScreenProps<'ActivateUser'>;
 export function ActivateUser({ navigation, route }: Props) {
   const params: TypedIdentifier = route.params;
   const { activateUser, verifyUser } = useAuthApi();
-  const deviceId = useRef('');
+  // Read once on opening; a code typed (or filled in) before the read ends waits for it.
+  const deviceId = useRef<Promise<string>>(Promise.resolve(''));
 
   useEffect(() => {
-    void fetchUniqueId().then((id) => {
-      deviceId.current = id;
-    });
+    deviceId.current = fetchUniqueId();
   }, []);
 
   const handleVerifyOTP = async (otp: string): Promise<OtpVerdict> => {
     const location = await getLocation();
+    const device = await deviceId.current;
     const reply = await activateUser({
       emailAddress: params.email ?? '',
       phoneNumber: params.phoneNumber ?? '',
       otp,
-      deviceId: deviceId.current,
+      deviceId: device,
       mobileOs: getOSCode(),
       latitude: location.coords.latitude,
       longitude: location.coords.longitude,

@@ -70,14 +70,13 @@ export function PasscodeConfirmScreen({
   const calls = useCallSheet();
   const { loading, setLoading, visible, setVisible, message, refuse, fail } = calls;
   const [entry, setEntry] = useState('');
-  const deviceId = useRef('');
+  // Read once on opening; a confirmation typed before the read ends waits for it.
+  const deviceId = useRef<Promise<string>>(Promise.resolve(''));
   const encryptedCurrent = useRef<EncryptedEntry>(undefined);
 
   useEffect(() => {
     if (endsInLogin) {
-      void fetchUniqueId().then((id) => {
-        deviceId.current = id;
-      });
+      deviceId.current = fetchUniqueId();
       // Asked on arrival so the prompt is out of the way; the match asks again and acts on it.
       void requestPermission({ type: 'location' }).catch(() => undefined);
     }
@@ -121,7 +120,7 @@ export function PasscodeConfirmScreen({
           entry: confirmation,
           encrypted,
           encryptedCurrent: encryptedCurrent.current,
-          deviceId: deviceId.current,
+          deviceId: await deviceId.current,
         },
         { setLoading, refuse, fail },
       );
