@@ -103,3 +103,23 @@ test('Refer & Earn: link and code, copy, WhatsApp missing, one customisation, le
   await page.getByRole('link', { name: 'Terms and Conditions.' }).click();
   await expect(visible(page, 'Velqora Referral Program – Terms & Conditions')).toBeVisible();
 });
+
+test('the invitation link the referral screen builds opens sign-up with its code in a fresh browser', async ({
+  page,
+  context,
+  browser,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await button(page, 'Refer & Earn').click();
+  const link = (await page.getByTestId('referral-link').filter({ visible: true }).textContent()) ?? '';
+  expect(link).toMatch(/\?to=\/app\/register&referralCode=ADA2468$/);
+
+  const fresh = await browser.newContext();
+  const visitor = await fresh.newPage();
+  await visitor.goto(link);
+  await expect(visitor.getByPlaceholder('Enter Referral Code').filter({ visible: true })).toHaveValue(
+    'ADA2468',
+  );
+  await fresh.close();
+});

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { LocationPinIcon, UserSquareIcon as PersonIcon, UserSquareIcon } from '../ui/icons';
+import { LocationPinIcon, PersonIcon, UserSquareIcon } from '../ui/icons';
 import { VelqoraTextInput } from '../ui/VelqoraTextInput';
 import { CardScreenFrame, cardStyles } from './CardScreenFrame';
 import type { CardsScreenProps } from './cardsRoutes';
