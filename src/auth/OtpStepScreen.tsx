@@ -59,6 +59,8 @@ export interface OtpStepScreenProps {
   prompt?: string;
   /** The phone number or e-mail address the code went to, in bold under the prompt. */
   target?: string;
+  /** The target line's colour, black unless the member names one. */
+  targetColor?: string;
   loaderText: string;
   /** Checks the six digits; a thrown failure shows the failure text. */
   check(otp: string): Promise<OtpVerdict>;
@@ -73,6 +75,7 @@ export function OtpStepScreen({
   heading,
   prompt,
   target,
+  targetColor = colors.velqora_black,
   loaderText,
   check,
   resend,
@@ -147,13 +150,7 @@ export function OtpStepScreen({
             />
           ) : null}
           {target ? (
-            <VelqoraText
-              text={target}
-              size={14}
-              weight="700"
-              color={colors.velqora_black}
-              style={styles.center}
-            />
+            <VelqoraText text={target} size={14} weight="700" color={targetColor} style={styles.center} />
           ) : null}
           <View style={styles.cells}>
             <VelqoraOTPInput setOtpInput={onCode} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useAuthApi } from '../../app/api/useAuthApi';
 import { PhoneCircleIcon } from '../../ui/icons/PhoneCircleIcon';
+import { colors } from '../../ui/theme/colors';
 import { OtpStepScreen, codeVerdict } from '../OtpStepScreen';
 import type { UnauthenticatedScreenProps } from '../unauthenticatedRoutes';
 
@@ -19,6 +20,7 @@ export function PhoneNumberValidate({ navigation, route }: Props) {
       heading="Verify Phone Number"
       prompt="A 6-digit One-Time-Password (OTP) has been sent to"
       target={phone}
+      targetColor={colors.velqora_dark_green}
       loaderText=""
       dialButton
       check={async (otp) =>

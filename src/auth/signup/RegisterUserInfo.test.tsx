@@ -127,6 +127,29 @@ describe('sign-up form', { timeout: 120_000 }, () => {
     expect(signUpBodies()[0]).toMatchObject({ referralCode: 'AMAKA42', location: 'Lagos' });
   });
 
+  it('takes the back key and stays, even with a screen beneath', async () => {
+    await openForm();
+    act(() => {
+      navigationRef.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'UnauthenticatedStack',
+            state: { index: 1, routes: [{ name: 'LoginWithUserName' }, { name: 'RegisterUserInfo' }] },
+          },
+        ],
+      } as never);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('RegisterUserInfo'));
+    await screen.findByTestId('register-user-info');
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(currentRoute()?.name).toBe('RegisterUserInfo');
+    expect(screen.getByTestId('register-user-info')).toBeInTheDocument();
+  });
+
   it('stops the phone number at 11 characters', async () => {
     await openForm();
     type('Enter Phone Number', '080399900012345');

@@ -217,6 +217,8 @@ describe('e-mail step', { timeout: 120_000 }, () => {
 describe('code steps', { timeout: 120_000 }, () => {
   it('shows a wrong phone code in the error sheet and stays', async () => {
     await openPhoneStep();
+    // The number the code went to stands out in the brand colour.
+    expect(screen.getByText(RECORD.phoneNumber)).toHaveStyle({ color: 'rgb(21, 95, 60)' });
     await typeCode('000000');
     expect(await screen.findByText('Invalid or expired OTP')).toBeInTheDocument();
     expect(currentRoute()?.name).toBe('PhoneNumberValidate');
