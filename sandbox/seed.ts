@@ -451,6 +451,18 @@ export const seed: Seed = {
       tier: 3,
       transactions: history('VK', 410000, dayBefore(1), 70, 3),
     }),
+    // The longest history: 2000 postings in the last month, for paging to the end and the bench.
+    customer({
+      id: 'cust-lola',
+      phoneNo: '08030000017',
+      email: 'lola@velqora.test',
+      firstName: 'Lola',
+      lastName: 'Adeyemi',
+      accountNo: '1000000017',
+      balance: 980000,
+      tier: 3,
+      transactions: history('VL', 980000, dayBefore(1), 2000, 80),
+    }),
   ],
   banks: [
     { bankName: OWN_BANK_NAME, bankCode: OWN_BANK_CODE },

@@ -2,6 +2,7 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { HistoryScreen } from './history/HistoryScreen';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeVertical } from '../ui/theme/scaling';
 import { VelqoraText } from '../ui/VelqoraText';
@@ -18,7 +19,7 @@ import { PayBillsScreen } from './PayBillsScreen';
 
 // The signed-in area: a tab bar of Home, Pay Bills, History and Settings. The bar holds no data and
 // makes no calls; each tab's screen is created when first shown and then kept while the bar lives.
-// History and Settings keep their placeholders until their screens are built.
+// Settings keeps its placeholder until its screens are built.
 
 const Tabs = createBottomTabNavigator<AuthenticatedTabParamList>();
 
@@ -50,7 +51,7 @@ export function AuthenticatedStack() {
     <Tabs.Navigator screenOptions={{ tabBarStyle: barStyle }}>
       <Tabs.Screen name="Home" component={HomePage} options={tabOptions('Home')} />
       <Tabs.Screen name="PayBills" component={PayBillsScreen} options={tabOptions('PayBills')} />
-      <Tabs.Screen name="History" component={PlaceholderRoot} options={tabOptions('History')} />
+      <Tabs.Screen name="History" component={HistoryScreen} options={tabOptions('History')} />
       <Tabs.Screen name="Settings" component={PlaceholderRoot} options={tabOptions('Settings')} />
     </Tabs.Navigator>
   );

@@ -45,20 +45,20 @@ export interface HistoryFilter {
   category?: string;
   type?: string;
   channel?: string;
-  /** Year-month-day, or empty. */
-  startDate?: string;
-  endDate?: string;
+  /** Year-month-day; null sends "no date" for one end of a half-picked period. */
+  startDate?: string | null;
+  endDate?: string | null;
   status?: string;
 }
 
-/** The six filter fields, always present, absent ones as empty texts. */
+/** The six filter fields, always present: absent ones as empty texts, a null date as null. */
 export function historyBody(filter: HistoryFilter = {}): Required<HistoryFilter> {
   return {
     category: filter.category ?? '',
     type: filter.type ?? '',
     channel: filter.channel ?? '',
-    startDate: filter.startDate ?? '',
-    endDate: filter.endDate ?? '',
+    startDate: filter.startDate === undefined ? '' : filter.startDate,
+    endDate: filter.endDate === undefined ? '' : filter.endDate,
     status: filter.status ?? '',
   };
 }
