@@ -4,7 +4,7 @@
 // loads and rounds, enough to show that every bench still runs. It runs under tsx, so a bench can
 // import the sandbox and the build's helpers as they are written.
 
-const BENCHES = ['startup', 'gatewayClient'];
+const BENCHES = ['startup', 'gatewayClient', 'history'];
 
 const args = process.argv.slice(2);
 if (args.includes('--quick')) process.env.BENCH_QUICK = '1';

@@ -66,8 +66,10 @@ export function TransactionHistory({ title, backButton = false, openDetails }: T
             testID="history-list"
             data={history.rows}
             keyExtractor={rowKey}
-            renderItem={({ item }) => (
-              <TransactionCard item={item} showAmount={false} handleTransactionDetails={openDetails} />
+            renderItem={({ item, index }) => (
+              <View testID={`history-row-${rowKey(item, index)}`}>
+                <TransactionCard item={item} showAmount={false} handleTransactionDetails={openDetails} />
+              </View>
             )}
             showsVerticalScrollIndicator={false}
             onEndReached={history.loadMore}
