@@ -1,6 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import React, { Suspense, lazy } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { clock } from '../../platform/clock';
 import { VelqoraButton } from '../../ui/VelqoraButton';
 import { VelqoraText } from '../../ui/VelqoraText';
@@ -16,6 +15,11 @@ export interface CalendarRangeProps {
   handleFilter: () => void;
   resetFilter: () => void;
 }
+
+// The calendar library loads when the filter sheet first opens, not with the History tab.
+const Calendar = lazy(() =>
+  import('react-native-calendars').then((library) => ({ default: library.Calendar })),
+);
 
 const THEME = {
   arrowColor: colors.velqora_dark_green,
@@ -46,13 +50,15 @@ export function CalendarRange({
           <VelqoraText text="Reset filter" size={16} weight="500" color={colors.velqora_dark_green} />
         </Pressable>
       </View>
-      <Calendar
-        markingType="period"
-        markedDates={periodMarks(period)}
-        maxDate={maximumDate(new Date(clock.now()))}
-        onDayPress={onDayPress}
-        theme={THEME}
-      />
+      <Suspense fallback={<ActivityIndicator color={colors.velqora_dark_green} />}>
+        <Calendar
+          markingType="period"
+          markedDates={periodMarks(period)}
+          maxDate={maximumDate(new Date(clock.now()))}
+          onDayPress={onDayPress}
+          theme={THEME}
+        />
+      </Suspense>
       <View style={styles.filter}>
         <VelqoraButton
           text="Filter"
