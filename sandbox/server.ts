@@ -8,6 +8,8 @@ import type { SandboxContext } from './context';
 import { cardServiceRoutes, gatewayRoutes } from './routes/index';
 import { cardServiceControlRoutes } from './routes/cardService';
 import { appFileHeaders, COMMON_HEADERS, type PageSources } from './pagePolicy';
+import { sandboxControls } from './controls';
+import { portalPages } from './portals';
 
 export const GATEWAY_PREFIX = '/velqora-web-proxy';
 export const CARD_SERVICE_PREFIX = '/card-service';
@@ -75,6 +77,9 @@ export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox 
     return { reset: true };
   });
   cardServiceControlRoutes(app, ctx);
+
+  sandboxControls(app, ctx);
+  portalPages(app);
 
   app.register(
     async (gateway) => {

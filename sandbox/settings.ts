@@ -50,6 +50,10 @@ export interface SandboxSettings {
   logRequests: boolean;
   /** The places outside its origin that the app is set up to reach, for the page policy. */
   pageSources: PageSources;
+  /** The app version "/auth/app-version" publishes; empty keeps the seed's. */
+  publishedVersion: string;
+  /** Whether the published version is a forced update. */
+  publishedVersionForced: boolean;
 }
 
 export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
@@ -69,6 +73,8 @@ export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): S
     logRequests: env('SANDBOX_LOG_REQUESTS', 'true') === 'true',
     // The app's own settings, read as its build reads them: the environment before the file.
     pageSources: pageSourcesFrom({ ...file, ...process.env }),
+    publishedVersion: env('SANDBOX_PUBLISHED_VERSION', ''),
+    publishedVersionForced: env('SANDBOX_PUBLISHED_VERSION_FORCED', 'false') === 'true',
     ...overrides,
   };
 }

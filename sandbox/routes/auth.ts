@@ -177,7 +177,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = bodyOf(request);
     const customer = findCustomer(ctx, textOf(body, 'email'));
     if (!customer || !answersMatch(customer, body)) {
-      return refuse('11', 'Kindly provide the correct answers to your set security questions');
+      return refuse('11', 'The answers given do not match the security questions of this account');
     }
     issueOtp(ctx, otpSubject(customer, FORGOT_PASSCODE));
     return ok(otpDetails(customer, FORGOT_PASSCODE), 'OTP sent to your phone number');
@@ -195,7 +195,18 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return ok(undefined, 'Passcode reset successfully');
   });
 
-  app.get('/auth/app-version', async () => ok(ctx.state().appVersion));
+  app.get('/auth/app-version', async () => ok(publishedVersion(ctx)));
+}
+
+/** The version record the gateway publishes: what a test set, else the settings over the seed's. */
+export function publishedVersion(ctx: SandboxContext) {
+  const record = { ...ctx.state().appVersion };
+  if (ctx.settings.publishedVersion) {
+    record.version = ctx.settings.publishedVersion;
+    record.isForced = ctx.settings.publishedVersionForced;
+  }
+  const set = ctx.state().extra.publishedVersion as Partial<typeof record> | undefined;
+  return set ? { ...record, ...set } : record;
 }
 
 /**

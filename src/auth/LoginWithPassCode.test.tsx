@@ -28,6 +28,9 @@ let permissions: FakePermissions;
 let device: FakeDeviceInfo;
 let sensor: FakeBiometrics;
 let gateway: SandboxGateway;
+
+/** Requests the customer's actions sent: the passcode screen's own version check aside. */
+const sentByCustomer = () => gateway.paths.filter((path) => !path.endsWith('/auth/app-version'));
 let restoreSettings: () => void;
 
 beforeEach(() => {
@@ -168,7 +171,7 @@ describe('location refusals', { timeout: 90_000 }, () => {
       });
       expect(permissions.settingsOpened).toBe(attempt < 4 ? 0 : opened);
     }
-    expect(gateway.paths.filter((path) => path.includes('/auth/'))).toEqual([]);
+    expect(sentByCustomer().filter((path) => path.includes('/auth/'))).toEqual([]);
   });
 });
 
@@ -202,7 +205,7 @@ describe('biometric login', () => {
     await openLogin();
     await pressBiometricKey();
     expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(gateway.paths).toEqual([]);
+    expect(sentByCustomer()).toEqual([]);
   });
 
   it('does nothing when the customer does not confirm the prompt', async () => {
@@ -214,7 +217,7 @@ describe('biometric login', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
-    expect(gateway.paths).toEqual([]);
+    expect(sentByCustomer()).toEqual([]);
     expect(currentRoute()?.name).toBe('LoginWithPassCode');
   });
 

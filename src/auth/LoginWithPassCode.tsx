@@ -26,6 +26,13 @@ import { useLocationConsent } from './useLocationConsent';
 import { useCallSheet } from './useCallSheet';
 import { requestPermission } from '../app/requestPermission';
 import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
+import type { AppVersionRecord } from '../app/api/gatewayTypes';
+import { currentOS } from '../platform/os';
+import { urlOpener } from '../platform/urlOpener';
+import { isNewerVersion } from './semverCompare';
+import { gotoStore } from './gotoStore';
+import { UpdateSheet } from './UpdateSheet';
+import { QuickLinks } from './QuickLinks';
 
 type Props = UnauthenticatedScreenProps<'LoginWithPassCode'>;
 
@@ -46,13 +53,15 @@ async function firstFilled(...reads: Array<() => Promise<string | null | undefin
 }
 
 export function LoginWithPassCode({ navigation }: Props) {
-  const { encryptPIN, userLogin } = useAuthApi();
+  const { encryptPIN, userLogin, getApiAppVersion } = useAuthApi();
   const location = useLocationConsent();
   const [pin, setPin] = useState('');
   const [name, setName] = useState('');
   const [bioKind, setBioKind] = useState<BiometryKind | typeof NO_SENSOR | ''>('');
   const [bioOn, setBioOn] = useState(false);
-  const { loading, setLoading, visible, setVisible, message, refuse, fail } = useCallSheet();
+  const { loading, setLoading, visible, setVisible, message, refuse, fail, note } = useCallSheet();
+  const [versionRecord, setVersionRecord] = useState<AppVersionRecord>({});
+  const [updateOpen, setUpdateOpen] = useState(false);
   // Read by logins that start from callbacks, so they always see what the screen holds now.
   const held = useRef({ email: '', phoneNumber: '', deviceId: '' });
 
@@ -114,12 +123,30 @@ export function LoginWithPassCode({ navigation }: Props) {
     void fetchEmail();
     void fetchPhoneNumber();
     void isBiometricSupport();
+    const handleGetAppVersion = async () => {
+      try {
+        const reply = await getApiAppVersion();
+        if (reply?.code === '00') {
+          if (reply.result) setVersionRecord(reply.result);
+        } else {
+          note(reply?.message ?? '');
+        }
+      } catch (e) {
+        note(e);
+      }
+    };
+    void handleGetAppVersion();
     // Asked once on arrival so the prompt is out of the way before the passcode is typed; the
     // login asks again and acts on that answer.
     void requestPermission({ type: 'location' }).catch(() => undefined);
     // Read once per instance: a later identify screen opens a fresh instance of this screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The record is asked for once per screen, so the sheet opens at most once.
+  useEffect(() => {
+    if (isNewerVersion(versionRecord.version, getAppVersion())) setUpdateOpen(true);
+  }, [versionRecord]);
 
   useFocusEffect(
     useCallback(() => {
@@ -284,9 +311,18 @@ export function LoginWithPassCode({ navigation }: Props) {
           color={colors.velqora_light_text_grey}
           style={styles.version}
         />
+        <View style={styles.quickLinks}>
+          <QuickLinks onOpen={(link) => navigation.navigate('ExternalWebView', { ...link })} />
+        </View>
       </View>
       <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
       <Loader loading={loading} message="" />
+      <UpdateSheet
+        open={updateOpen}
+        record={versionRecord}
+        onUpdate={() => void gotoStore(currentOS(), urlOpener.openURL)}
+        onDismiss={() => setUpdateOpen(false)}
+      />
       <ToastHost />
     </SafeAreaWrapper>
   );
@@ -316,4 +352,5 @@ const styles = StyleSheet.create({
   },
   link: { textDecorationLine: 'underline' },
   version: { marginTop: pixelSizeVertical(20) },
+  quickLinks: { marginTop: 'auto', alignSelf: 'stretch', paddingBottom: pixelSizeVertical(20) },
 });

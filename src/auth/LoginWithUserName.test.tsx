@@ -19,6 +19,9 @@ let device: FakeDeviceInfo;
 let permissions: FakePermissions;
 let gateway: SandboxGateway;
 
+/** Requests the customer's actions sent: the passcode screen's own version check aside. */
+const sentByCustomer = () => gateway.paths.filter((path) => !path.endsWith('/auth/app-version'));
+
 beforeEach(async () => {
   storage = installFakeStorage();
   device = installFakeDeviceInfo('device-under-test');
@@ -125,7 +128,7 @@ describe('identify screen', () => {
     await openIdentify();
     submit('0803');
     expect(await screen.findByText('Invalid Format')).toBeInTheDocument();
-    expect(gateway.paths).toEqual([]);
+    expect(sentByCustomer()).toEqual([]);
   });
 
   it('ignores "Login" for three characters or fewer, and the back key', async () => {

@@ -48,6 +48,12 @@ const ConfirmPasscode = lazyRootRoute('ConfirmPasscode', () =>
 const PrivacyPolicyScreen = lazyRootRoute('PrivacyPolicyScreen', () =>
   import('./legal/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
 );
+import { ExternalWebView } from './ExternalWebView';
+import { EnterResetInfo } from './EnterResetInfo';
+import { GetForgotSecurity } from './GetForgotSecurity';
+import { ForgotPasscodeOTPValidation } from './ForgotPasscodeOTPValidation';
+import { ForgotPasscodeCreateNew } from './ForgotPasscodeCreateNew';
+import { ForgotPasscodeConfirmNew } from './ForgotPasscodeConfirmNew';
 
 // Screens built so far; the rest stay placeholders of the right name until their road is built.
 const screens: { [Name in UnauthenticatedRoute]?: React.ComponentType<UnauthenticatedScreenProps<Name>> } = {
@@ -67,6 +73,12 @@ const screens: { [Name in UnauthenticatedRoute]?: React.ComponentType<Unauthenti
   OTPVerification,
   CreatePasscode,
   ConfirmPasscode,
+  EnterResetInfo,
+  GetForgotSecurity,
+  ForgotPasscodeOTPValidation,
+  ForgotPasscodeCreateNew,
+  ForgotPasscodeConfirmNew,
+  ExternalWebView,
 };
 
 const stackOptions: NativeStackNavigationOptions = {

@@ -34,7 +34,7 @@ export const unauthenticatedRoutes = {
   ForgotPasscodeOTPValidation: route<{ apiRes: GatewayRecord }>(),
   ForgotPasscodeCreateNew: route<{ userInfo: OtpCheckBody }>(),
   ForgotPasscodeConfirmNew: route<{ userInfo: OtpCheckBody; initpin: string }>(),
-  ExternalWebView: route<{ title: string; url: string }>(),
+  ExternalWebView: route<{ title?: string; url?: string } | undefined>(),
   PhoneNumberValidate: route<{ userInfo: SignUpRecord }>(),
   EnterEmail: route<{ userInfo: SignUpRecord }>(),
 };

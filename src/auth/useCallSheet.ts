@@ -24,8 +24,17 @@ export function useCallSheet() {
     [error],
   );
 
+  /** Keeps a failure's text as the screen's message without showing the sheet. */
+  const note = useCallback(
+    (e: unknown) => {
+      if (typeof e === 'string') setMessage(e);
+      else error({ e, setMessage });
+    },
+    [error],
+  );
+
   return useMemo(
-    () => ({ loading, setLoading, visible, setVisible, message, refuse, fail }),
-    [loading, visible, message, refuse, fail],
+    () => ({ loading, setLoading, visible, setVisible, message, refuse, fail, note }),
+    [loading, visible, message, refuse, fail, note],
   );
 }

@@ -50,6 +50,8 @@ export interface Settings {
   DEVICE_MODEL: string;
   /** Development builds show the developer panel. */
   IS_DEV: boolean;
+  /** The build that runs against the sandbox, where loopback addresses stand in for outside hosts. */
+  SANDBOX_BUILD: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -109,6 +111,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     WEB_OS: os === 'ios' ? 'ios' : 'android',
     DEVICE_MODEL: text(env, 'DEVICE_MODEL', 'Web Browser'),
     IS_DEV: env.DEV === true && env.MODE !== 'test',
+    SANDBOX_BUILD: text(env, 'SANDBOX_BUILD').toLowerCase() === 'true',
   };
 }
 

@@ -157,7 +157,8 @@ describe('Home loading', () => {
     await settle(1);
     await settle();
     expect(signInOnly()).toEqual([['UnauthenticatedStack'], 'LoginWithPassCode']);
-    expect(gateway.seen).toEqual([]);
+    // Only the passcode screen it opened asks something: the published app version.
+    expect(asked()).toEqual(['/auth/app-version']);
   });
 
   it('asks profile, account and history strictly in turn, the history after a failed account', async () => {

@@ -18,6 +18,10 @@ export interface BottomSheetProps {
   handleColor?: string;
   backdropColor?: string;
   closeOnBackdropPress?: boolean;
+  /** Whether a drag down closes the sheet. */
+  draggable?: boolean;
+  /** Drawn over the whole frame above the sheet, such as a toast layer for what the sheet starts. */
+  overlay?: ReactNode;
   testID?: string;
 }
 
@@ -39,6 +43,8 @@ export function BottomSheet({
   handleColor,
   backdropColor = colors.velqora_dark_opacity,
   closeOnBackdropPress = true,
+  draggable = true,
+  overlay,
   testID,
 }: BottomSheetProps) {
   // Stays mounted through the closing slide, then the modal goes away.
@@ -105,10 +111,13 @@ export function BottomSheet({
         </Animated.View>
         <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }, sheetStyle]}>
           {children}
-          <View style={styles.grab} testID={testID ? `${testID}-handle` : undefined} {...pan.panHandlers}>
-            {handleColor ? <View style={[styles.handle, { backgroundColor: handleColor }]} /> : null}
-          </View>
+          {draggable ? (
+            <View style={styles.grab} testID={testID ? `${testID}-handle` : undefined} {...pan.panHandlers}>
+              {handleColor ? <View style={[styles.handle, { backgroundColor: handleColor }]} /> : null}
+            </View>
+          ) : null}
         </Animated.View>
+        {overlay}
       </View>
     </Modal>
   );

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox, watchConsole } from './helpers';
+
+// The forgotten-passcode road, the update sheet and the in-app web page, walked against the
+// sandbox by the phone-only demo customer on the device the sandbox knows.
+const CUSTOMER = { phone: '08030000008', passcode: '246810' };
+const NEW_PASSCODE = '864200';
+const KNOWN_DEVICE = 'velqora-demo-device';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((id) => {
+    if (!window.localStorage.getItem('velqora.device-id'))
+      window.localStorage.setItem('velqora.device-id', id);
+  }, KNOWN_DEVICE);
+  await resetSandbox(page);
+});
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await page.getByRole('button', { name: digit, exact: true }).filter({ visible: true }).last().click();
+  }
+}
+
+/** A fresh start up to the passcode screen of the customer. */
+async function reachPasscodeScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Create an Account')).toBeVisible();
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(CUSTOMER.phone);
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
+}
+
+async function answerQuestions(page: Page, city: string, pet: string): Promise<void> {
+  await page.getByRole('checkbox', { name: 'In what city were you born?' }).click();
+  await page.getByRole('checkbox', { name: 'What was the name of your first pet?' }).click();
+  const answers = page.getByPlaceholder('Enter your answer');
+  await answers.nth(0).fill(city);
+  await answers.nth(1).fill(pet);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+async function startRecovery(page: Page): Promise<void> {
+  await reachPasscodeScreen(page);
+  await page.getByRole('button', { name: 'Forgot PassCode?' }).filter({ visible: true }).click();
+  await expect(visible(page, 'Forgot Password?')).toBeVisible();
+  await page.getByPlaceholder('11 Digits Phone Number or Email Address').fill(` ${CUSTOMER.phone} `);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(visible(page, 'security questions answers')).toBeVisible();
+}
+
+test('a customer who forgot the passcode answers two questions, confirms the OTP, sets a new passcode and is signed in', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await startRecovery(page);
+  await answerQuestions(page, 'Lagos', 'Rex');
+  await expect(visible(page, 'Verify Phone Number')).toBeVisible();
+  await expect(page.getByText('Resend OTP')).toHaveCount(0);
+  await page.getByRole('textbox').filter({ visible: true }).last().fill('123456');
+  await expect(visible(page, 'Set New Passcode')).toBeVisible();
+  await typeDigits(page, NEW_PASSCODE);
+  await expect(visible(page, 'Confirm New Passcode')).toBeVisible();
+  await typeDigits(page, NEW_PASSCODE);
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+
+  // A new visit: the old passcode is refused, the new one signs in.
+  await page.goto('/');
+  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
+  await typeDigits(page, CUSTOMER.passcode);
+  await expect(visible(page, 'Invalid login details. Check your identifier and passcode.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await typeDigits(page, NEW_PASSCODE);
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+
+  for (const line of console.lines) {
+    expect(line).not.toContain(NEW_PASSCODE);
+    expect(line).not.toContain('123456');
+  }
+  expect(console.errors).toEqual([]);
+});
+
+test("wrong answers are refused with the gateway's text", async ({ page }) => {
+  await startRecovery(page);
+  await answerQuestions(page, 'Abuja', 'Rex');
+  await expect(
+    visible(page, 'The answers given do not match the security questions of this account'),
+  ).toBeVisible();
+  await expect(visible(page, 'security questions answers')).toBeVisible();
+});
+
+test('with a higher forced version published the passcode screen shows the sheet with only "Update now"', async ({
+  page,
+}) => {
+  const set = await page.request.post('/__sandbox/app-version', {
+    data: {
+      version: '4.0.0',
+      isForced: true,
+      title: 'Update required',
+      text: 'Install the new version to go on.',
+    },
+  });
+  expect(set.ok()).toBe(true);
+  await page.goto('/');
+  const sheet = page.getByTestId('update-sheet');
+  await expect(sheet.getByText('Update required', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Update now' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Remind me later' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('update-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(sheet.getByText('Update required', { exact: true })).toBeVisible();
+});
+
+test('an update that is not forced is put off with "Remind me later"', async ({ page }) => {
+  await page.request.post('/__sandbox/app-version', {
+    data: { version: '3.2.0', isForced: false, title: 'New version' },
+  });
+  await page.goto('/');
+  const sheet = page.getByTestId('update-sheet');
+  await expect(sheet.getByText('New version', { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Remind me later' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the corporate quick link shows the portal in the in-app web page, with history back', async ({
+  page,
+  baseURL,
+}) => {
+  // The sandbox build names each portal on its own loopback host at the default port; this run's
+  // sandbox serves the same pages at its own port.
+  await page.route(/^http:\/\/(corporate|collections)\.localhost:\d+\//, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${baseURL}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  await reachPasscodeScreen(page);
+  await page.getByRole('button', { name: 'Velqora Corporate' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('external-web-view')).toBeVisible();
+  await expect(visible(page, 'Velqora Corporate')).toBeVisible();
+  const portal = page.frameLocator('iframe[title="Velqora Corporate"]');
+  await expect(portal.getByRole('heading', { name: 'Velqora Corporate Banking' })).toBeVisible();
+  await portal.getByRole('link', { name: 'Need help signing in?' }).click();
+  await expect(portal.getByRole('heading', { name: 'Velqora Corporate Banking help' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(portal.getByRole('heading', { name: 'Velqora Corporate Banking' })).toBeVisible();
+  await expect(page.getByTestId('external-web-view')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('external-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
+});

@@ -1,0 +1,93 @@
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import type { WebViewProps } from './webViewTypes';
+
+// The browser's web view: an iframe. A page on another origin keeps its history to itself, so
+// the frame counts its own steps: a load that grew the window's joint history is a step forward,
+// a load after our own back is a step back, and anything else (a replaced page, a navigation that
+// cut forward entries) is counted as no step. Counting too few only closes the screen early;
+// counting too many would take the app's own page back, so it never guesses high.
+
+interface Steps {
+  loads: number;
+  depth: number;
+  lastLength: number;
+  goingBack: boolean;
+}
+
+const fresh = (): Steps => ({ loads: 0, depth: 0, lastLength: 0, goingBack: false });
+
+// What a phone's web view lets a page do, and no more: no navigating the app's own page.
+const FRAME_ALLOWS = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+].join(' ');
+
+export function WebFrame({
+  source,
+  title,
+  onLoadEnd,
+  onError,
+  onNavigationStateChange,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
+  const steps = useRef<Steps>(fresh());
+  const handlers = useRef({ onLoadEnd, onError, onNavigationStateChange });
+  handlers.current = { onLoadEnd, onError, onNavigationStateChange };
+
+  useEffect(() => {
+    steps.current = fresh();
+  }, [source.uri]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        const now = steps.current;
+        if (now.depth === 0 || now.goingBack) return;
+        now.goingBack = true;
+        window.history.back();
+      },
+    }),
+    [],
+  );
+
+  const handleLoad = () => {
+    const now = steps.current;
+    const length = window.history.length;
+    if (now.loads === 0) {
+      now.depth = 0;
+    } else if (now.goingBack) {
+      now.depth = Math.max(0, now.depth - 1);
+      now.goingBack = false;
+    } else if (length > now.lastLength) {
+      now.depth += 1;
+    }
+    now.loads += 1;
+    now.lastLength = length;
+    handlers.current.onNavigationStateChange?.({ canGoBack: now.depth > 0 });
+    handlers.current.onLoadEnd?.();
+  };
+
+  return (
+    <View style={style}>
+      <iframe
+        key={source.uri}
+        src={source.uri}
+        title={title}
+        data-testid={testID}
+        referrerPolicy="no-referrer"
+        sandbox={FRAME_ALLOWS}
+        onLoad={handleLoad}
+        onError={() => handlers.current.onError?.()}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
