@@ -7,7 +7,7 @@ import type { CardsScreenProps } from './cardsRoutes';
 import { CardButton } from './CardButton';
 import { StepProgress } from './StepProgress';
 
-/** Card request, step 1 of 3: the entries stay on this screen; nothing is checked or sent. */
+/** The card request's first screen, the details: the entries stay on this screen; nothing is checked or sent. */
 export function ConfirmDetails({ navigation }: CardsScreenProps<'ConfirmDetails'>) {
   const [fullName, setFullName] = useState('');
   const [address, setAddress] = useState('');

@@ -11,7 +11,7 @@ import type { CardsScreenProps } from './cardsRoutes';
 import { confirmationRows } from './confirmationRows';
 import { StepProgress } from './StepProgress';
 
-/** Card request, step 3 of 3: "Request Card" waits for the agreement and then only opens the success screen. */
+/** The card request's last screen: "Request Card" waits for the agreement and then only opens the success screen. */
 export function Confirmation({ navigation }: CardsScreenProps<'Confirmation'>) {
   const profile = useUserStore((state) => state.userInformation);
   const [agreed, setAgreed] = useState(false);

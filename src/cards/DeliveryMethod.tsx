@@ -9,7 +9,7 @@ import type { CardsScreenProps } from './cardsRoutes';
 import { HomeCircleIcon, LocationCircleIcon } from './icons';
 import { StepProgress } from './StepProgress';
 
-/** Card request, step 2 of 3: home delivery is the only method, so neither tile answers a touch. */
+/** The card request's delivery screen: home delivery is the only method, so neither tile answers a touch. */
 export function DeliveryMethod({ navigation }: CardsScreenProps<'DeliveryMethod'>) {
   const goToPage = () => navigation.navigate('Confirmation');
   return (
