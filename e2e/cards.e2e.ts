@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton, watchConsole } from './helpers';
 
 // The card area is reached only by its app link, after a login in the same run.
-const ADA = { phone: '08030000001', passcode: '246810' };
+const ADA = { phone: '08030000001', passcode: DEMO_PASSCODE };
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('velqora.device-id'))
-      window.localStorage.setItem('velqora.device-id', 'velqora-demo-device');
-  });
+  await onKnownDevice(page);
 });
 
 async function openCardsAfterLogin(page: Page): Promise<void> {
@@ -18,7 +15,7 @@ async function openCardsAfterLogin(page: Page): Promise<void> {
   await page.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA.phone);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
-  for (const digit of ADA.passcode) await page.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of ADA.passcode) await visibleButton(page, digit).click();
   await expect(page.getByTestId('my-cards')).toBeVisible();
 }
 

@@ -16,3 +16,33 @@ export async function resetSandbox(page: Page): Promise<void> {
   const res = await page.request.post('/__sandbox/reset');
   if (!res.ok()) throw new Error(`sandbox reset failed: ${res.status()}`);
 }
+
+export const DEMO_PASSCODE = '246810';
+
+/** Before the app loads: the demo device the seeded customers confirmed, and no biometric sensor. */
+export async function onKnownDevice(page: Page, testHooks = false): Promise<void> {
+  await page.addInitScript((hooks) => {
+    if (hooks) window.__VELQORA_TEST_HOOKS__ = true;
+    if (!window.localStorage.getItem('velqora.device-id'))
+      window.localStorage.setItem('velqora.device-id', 'velqora-demo-device');
+    window.localStorage.setItem(
+      'velqora.simulated.biometrics',
+      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
+    );
+  }, testHooks);
+}
+
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** A fresh start on the known device: the slides, "Login", the phone number, the passcode, Home. */
+export async function signInByPhone(page: Page, phone: string, passcode = DEMO_PASSCODE): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Create an Account').filter({ visible: true }).waitFor();
+  await visibleButton(page, 'Login').click();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await visibleButton(page, 'Login').click();
+  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
+  for (const digit of passcode) await visibleButton(page, digit).click();
+  await page.getByTestId('signed-in-home').waitFor();
+}

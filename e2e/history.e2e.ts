@@ -1,37 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
 
 // The History tab as Kunle walks it: 70 postings in the last month arrive 20 at a time as the list
 // is scrolled, paging stops at the end, and a picked period loads its own first page.
 
 const KUNLE = '08030000016';
-const PASSCODE = '246810';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('velqora.device-id'))
-      window.localStorage.setItem('velqora.device-id', 'velqora-demo-device');
-    window.localStorage.setItem(
-      'velqora.simulated.biometrics',
-      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
-    );
-  });
+  await onKnownDevice(page);
   await resetSandbox(page);
 });
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Create an Account')).toBeVisible();
-  await button(page, 'Login').click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(KUNLE);
-  await button(page, 'Login').click();
-  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
-  for (const digit of PASSCODE) await button(page, digit).click();
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
-}
+const signIn = (page: Page) => signInByPhone(page, KUNLE);
 
 interface HistoryReply {
   query: string;
@@ -108,7 +88,7 @@ test('the History tab pages to the end with no row twice or missing, then filter
   expect(all).toHaveLength(70);
   expect(new Set(all).size).toBe(70);
 
-  await button(page, 'Filter by period').click();
+  await visibleButton(page, 'Filter by period').click();
   await expect(page.getByText('Select Date Range').filter({ visible: true })).toBeVisible();
   const days = page
     .getByTestId('calendar-range')
@@ -116,7 +96,7 @@ test('the History tab pages to the end with no row twice or missing, then filter
     .filter({ hasText: /^\d{1,2}$/ });
   await days.filter({ hasText: /^1$/ }).first().click();
   await days.filter({ hasText: /^2$/ }).first().click();
-  await button(page, 'Filter').click();
+  await visibleButton(page, 'Filter').click();
   await expect.poll(() => replies.length).toBe(5);
   expect(replies[4].query).toBe('?page=0&size=20');
   expect(replies[4].body.startDate).toMatch(/-01$/);

@@ -1,23 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
 
 // Cashback and referrals as Ada walks them against the sandbox: the withdrawal moves the balance on
 // Home; the referral screen copies and shares the invitation, customises the code once, and leads
 // to the leaderboard and the terms.
 
 const ADA = '08030000001';
-const PASSCODE = '246810';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.__VELQORA_TEST_HOOKS__ = true;
-    if (!window.localStorage.getItem('velqora.device-id'))
-      window.localStorage.setItem('velqora.device-id', 'velqora-demo-device');
-    window.localStorage.setItem(
-      'velqora.simulated.biometrics',
-      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
-    );
-  });
+  await onKnownDevice(page, true);
   await resetSandbox(page);
 });
 
@@ -26,19 +17,8 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Create an Account')).toBeVisible();
-  await button(page, 'Login').click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA);
-  await button(page, 'Login').click();
-  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
-  for (const digit of PASSCODE) await button(page, digit).click();
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
-}
+const button = visibleButton;
+const signIn = (page: Page) => signInByPhone(page, ADA);
 
 test('a cashback withdrawal moves the reward balance into the account shown on Home', async ({ page }) => {
   const seen = watchConsole(page);
