@@ -7,6 +7,8 @@ import { registerBiometricsSection } from './biometricsDevPanel';
 import { registerDialerSection } from './urlOpenerDevPanel';
 import { SystemAlertHost } from './SystemAlertHost';
 import { registerClipboardSection } from './clipboardDevPanel';
+import { registerContactsSection } from './contactsDevPanel';
+import { registerShareSection } from './shareSheetDevPanel';
 import { registerSocialSignInSection } from './socialSignInDevPanel';
 import { NotificationBanners } from './NotificationBanners';
 import { installDeviceControls } from './testHooks';
@@ -18,6 +20,8 @@ registerDeviceSections();
 registerBiometricsSection();
 registerDialerSection();
 registerClipboardSection();
+registerContactsSection();
+registerShareSection();
 registerSocialSignInSection();
 installDeviceControls(settings.IS_DEV);
 

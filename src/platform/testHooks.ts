@@ -1,4 +1,12 @@
 import { clipboard } from './clipboard';
+import { setSimulatedAddressBook, type SimulatedAddressBook } from './contacts';
+import { savedPictures, setSimulatedGalleryFails, type SavedPicture } from './gallery';
+import {
+  setSimulatedShareAnswer,
+  sharedItems,
+  type SharedItem,
+  type SimulatedShareAnswer,
+} from './shareSheet';
 import { deliverLink } from './linking';
 import { simulatePushMessage, simulateNotificationTap } from './push';
 import {
@@ -40,6 +48,11 @@ export interface DeviceControls {
   openedAppAddresses(): readonly string[];
   /** What the next Google or Facebook sign-in of the sign-up prefill answers. */
   setSocialSignIn(provider: SocialProvider, account: Partial<SimulatedSocialAccount>): void;
+  setAddressBook(change: Partial<SimulatedAddressBook>): void;
+  setShareAnswer(answer: SimulatedShareAnswer): void;
+  sharedItems(): readonly SharedItem[];
+  setGalleryFails(fails: boolean): void;
+  savedPictures(): readonly SavedPicture[];
 }
 
 declare global {
@@ -66,5 +79,10 @@ export function installDeviceControls(enabled: boolean): void {
     setAppAvailable,
     openedAppAddresses,
     setSocialSignIn: socialSignInSimulation.set,
+    setAddressBook: setSimulatedAddressBook,
+    setShareAnswer: setSimulatedShareAnswer,
+    sharedItems,
+    setGalleryFails: setSimulatedGalleryFails,
+    savedPictures,
   };
 }

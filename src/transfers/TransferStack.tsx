@@ -1,6 +1,30 @@
-import { makePlaceholderStack } from '../app/PlaceholderStack';
-import { TRANSFER_ROUTES, type TransferStackParamList } from './transferRoutes';
+import React from 'react';
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { Success } from './TransactionSuccess';
+import { TRANSFER_ROUTES, type TransferRoute, type TransferStackParamList } from './transferRoutes';
 
-// Transfers: the transfer type, recipient, amount, authorisation and receipt screens. Replace the placeholder here when its screens are built: the root route
-// loads this module on demand, so its screens and libraries stay out of the first screen's bundle.
-export const TransferStack = makePlaceholderStack<TransferStackParamList>('TransferStack', TRANSFER_ROUTES);
+// Transfers: the transfer type, recipient, amount, authorisation and receipt screens. The root
+// route loads this module on demand, so its screens and libraries stay out of the first screen's
+// bundle. A route whose screen is not built yet shows its placeholder.
+
+const Stack = createNativeStackNavigator<TransferStackParamList>();
+
+const screens: Partial<Record<TransferRoute, ComponentType<never>>> = {
+  TransactionSuccess: Success,
+};
+
+export function TransferStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_left' }}>
+      {TRANSFER_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(screens[name] ?? PlaceholderRoot) as ComponentType}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -34,3 +34,7 @@ export { EmptyListIllustration } from './EmptyListIllustration';
 export { Tier1BadgeIcon } from './Tier1BadgeIcon';
 export { Tier2BadgeIcon } from './Tier2BadgeIcon';
 export { TierBadgeIcon } from './TierBadgeIcon';
+export { DownloadIcon } from './DownloadIcon';
+export { ScheduleIcon } from './ScheduleIcon';
+export { SettingsGearIcon } from './SettingsGearIcon';
+export { ShareIcon } from './ShareIcon';

@@ -1,0 +1,42 @@
+// What the rest of the app uses of transfers, apart from its root route (which is loaded on
+// demand): the transaction-PIN sheet, the payment success screen and its receipt, and the sheet of
+// features not offered yet.
+export { ComingSoonSheet, COMING_SOON_TEXT } from './ComingSoonSheet';
+export type { ComingSoonSheetProps } from './ComingSoonSheet';
+export {
+  ActionTiles,
+  PaymentSuccessScreen,
+  RECEIPT_QUALITY,
+  useBackKeyOpensHome,
+} from './PaymentSuccessScreen';
+export type { PaymentSuccessScreenProps } from './PaymentSuccessScreen';
+export {
+  RECEIPT_DISCLAIMER,
+  ReceiptDisclaimer,
+  ReceiptLogo,
+  ReceiptRows,
+  ReceiptTitle,
+  ReceiptView,
+} from './ReceiptView';
+export type { ReceiptViewProps } from './ReceiptView';
+export {
+  formatKey,
+  formatKeyName,
+  paymentReceiptRows,
+  receiptLabel,
+  receiptValue,
+  TRANSFER_RECEIPT_HIDDEN_KEYS,
+} from './receiptRows';
+export type { ReceiptRow } from './receiptRows';
+export { refreshAfterPayment } from './refreshAfterPayment';
+export { SuccessAnimation } from './SuccessAnimation';
+export { TransactionPinSheet } from './TransactionPinSheet';
+export type { TransactionPinSheetProps } from './TransactionPinSheet';
+export {
+  DETAILS_RECEIPT_TEXTS,
+  PAYMENT_RECEIPT_TEXTS,
+  PERMISSION_REFUSED,
+  RECEIPT_DRAW_MS,
+  useReceiptActions,
+} from './useReceiptActions';
+export type { ReceiptActions, ReceiptTexts } from './useReceiptActions';
