@@ -97,12 +97,12 @@ test('an inactive customer sees the KYC box and tiles that do nothing', async ({
   await button(page, 'Cheap Data').click();
   await button(page, 'Transfer').click();
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
-  await expect(page.getByTestId('placeholder-CreateTransactionPIN')).toHaveCount(0);
+  await expect(page.getByText('Create Transaction PIN')).toHaveCount(0);
 
   await button(page, 'Generate Ombrix Account').click();
   await expect(page.getByTestId('kyc-sheet')).toBeVisible();
   await button(page, 'Verify with BVN').click();
-  await expect(page.getByTestId('placeholder-BankAccount')).toBeVisible();
+  await expect(page.getByTestId('bank-account').getByText('Enter your BVN for verification')).toBeVisible();
 });
 
 test('a customer without a PIN is sent to create one, while Refer & Earn opens referrals', async ({
@@ -110,7 +110,7 @@ test('a customer without a PIN is sent to create one, while Refer & Earn opens r
 }) => {
   await signIn(page, FUNKE);
   await button(page, 'Cheap Data').click();
-  await expect(page.getByTestId('placeholder-CreateTransactionPIN')).toBeVisible();
+  await expect(visible(page, 'Create Transaction PIN')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await button(page, 'Refer & Earn').click();

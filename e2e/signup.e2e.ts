@@ -115,13 +115,13 @@ test('a new customer signs up from the welcome slides to the signed-in area, the
   await expect(page.getByText('Confirm Passcode').filter({ visible: true })).toBeVisible();
   await typeDigits(page, NEW_CUSTOMER.passcode);
   // Signed in: Home sends a customer without security questions straight on to setting them.
-  await expect(visible(page, 'placeholder-AllSecurityQuestions')).toBeVisible();
+  await expect(visible(page, 'all-security-questions')).toBeVisible();
 
   // A cold start ends the session; the new customer logs in again with the new passcode.
   await page.reload();
   await expect(visible(page, 'login-with-passcode')).toBeVisible();
   await typeDigits(page, NEW_CUSTOMER.passcode);
-  await expect(visible(page, 'placeholder-AllSecurityQuestions')).toBeVisible();
+  await expect(visible(page, 'all-security-questions')).toBeVisible();
 
   expect(tokens).toHaveLength(2);
   for (const line of seen.lines)

@@ -241,4 +241,47 @@ describe('account generation', () => {
     expect(created).toMatchObject({ code: '00', result: { accountName: 'Emeka Umeh', balance: 0, tier: 1 } });
     expect((await call('GET', '/accounts', headers)).json().result.accountNo).toBe(created.result.accountNo);
   });
+
+  it.each([
+    ['BVN', '22200000015', 'success'],
+    ['NIN', '33300000015', 'success'],
+    ['BVN', '22200000099', 'We could not verify this BVN'],
+    ['NIN', '22200000015', 'We could not verify this NIN'],
+    ['ACCOUNTNUMBER', '22200000015', 'Choose BVN or NIN'],
+  ])('the %s look-up of %s answers %s', async (option, number, message) => {
+    sandbox = quietSandbox();
+    const headers = await bearer(sandbox, '08030000015');
+    const reply = (await call('POST', `/onboard/verify-profile/${option}`, headers, { number })).json();
+    expect(reply.message).toBe(message);
+    if (message === 'success')
+      expect(reply.result).toMatchObject({ phoneNumber: '08030000015', firstName: 'Ifeoma' });
+    else expect(reply.result).toBeUndefined();
+  });
+
+  it('binds the code to the phone it was sent to, and the account to the phone verified', async () => {
+    sandbox = quietSandbox();
+    const headers = await bearer(sandbox, '08030000015');
+    await call('POST', '/onboard/send-otp?phoneNumber=08030000015', headers);
+    const otherPhone = await call('POST', '/onboard/verify-otp/BVN', headers, {
+      otp: '123456',
+      phoneNumber: '08030000099',
+    });
+    expect(otherPhone.json().message).toBe('Invalid or expired OTP');
+    const verified = await call('POST', '/onboard/verify-otp/BVN', headers, {
+      otp: '123456',
+      phoneNumber: '08030000015',
+    });
+    expect(verified.json().message).toBe('success');
+    const fields = Object.fromEntries(ACCOUNT_FIELDS.map((k) => [k, '']));
+    const body = { ...fields, firstName: 'Ifeoma', lastName: 'Eze' };
+    const elsewhere = { ...body, phoneNumber: '08030000099' };
+    expect((await call('POST', '/onboard/create-account', headers, elsewhere)).json().code).toBe('13');
+    const created = await call('POST', '/onboard/create-account', headers, {
+      ...body,
+      phoneNumber: '08030000015',
+    });
+    expect(created.json()).toMatchObject({ code: '00', result: { balance: 0, tier: 1 } });
+    const profile = (await call('GET', '/customers/profile', headers)).json().result;
+    expect(profile.customerState).toBe('ACTIVE');
+  });
 });

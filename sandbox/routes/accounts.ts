@@ -157,7 +157,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const phone = textOf(body, 'phoneNumber');
     if (!spendOtp(ctx, otpSubject(customer, `${ONBOARD}:${phone}`), body.otp))
       return onboarding('Invalid or expired OTP');
-    grant(ctx, customer, ONBOARD);
+    // The account may be opened only for the phone number the code was sent to.
+    grant(ctx, customer, `${ONBOARD}:${phone}`);
     return onboarding('success', { phoneNumber: phone, verified: true, verificationType: option });
   });
 
@@ -170,7 +171,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     for (const key of ['firstName', 'lastName', 'phoneNumber'] as const) {
       if (!textOf(body, key).trim()) return refuse('05', `${key} is required`);
     }
-    if (!spendGrant(ctx, customer, ONBOARD)) return refuse('13', 'Verify the OTP sent to your phone first');
+    if (!spendGrant(ctx, customer, `${ONBOARD}:${textOf(body, 'phoneNumber')}`))
+      return refuse('13', 'Verify the OTP sent to your phone first');
     customer.accountNo = nextAccountNo(ctx);
     customer.customerState = 'ACTIVE';
     customer.balance = 0;

@@ -54,6 +54,8 @@ export interface SecurityQuestionPickerProps<Row, Reply> {
   submit: (picked: PickedAnswers) => Promise<CodeEnvelope<Reply>>;
   /** What a "00" reply to the submission does. */
   onAnswered: (reply: CodeEnvelope<Reply>) => void;
+  /** Loads the list again when the error sheet of a failed load closes (a screen that cannot be left). */
+  reloadAfterFailedLoad?: boolean;
   testID?: string;
 }
 
@@ -67,6 +69,10 @@ export function SecurityQuestionPicker<Row, Reply>(props: SecurityQuestionPicker
   const member = useRef(props);
   member.current = props;
 
+  // Set while the error sheet tells of a failed list load, so closing it can load the list again.
+  const loadFailed = useRef(false);
+  const reload = useRef<() => void>(() => undefined);
+
   useEffect(() => {
     let live = true;
     const handleGetQuestions = async () => {
@@ -79,12 +85,16 @@ export function SecurityQuestionPicker<Row, Reply>(props: SecurityQuestionPicker
         if (reply?.code === '00') {
           setQuestions(Array.isArray(reply.result) ? reply.result.map((row) => toEntry(row)) : []);
         } else {
+          loadFailed.current = true;
           refuse(reply?.message);
         }
       } catch (e) {
-        if (live) fail(e);
+        if (!live) return;
+        loadFailed.current = true;
+        fail(e);
       }
     };
+    reload.current = () => void handleGetQuestions();
     const delay = member.current.loadDelayMs ?? 0;
     const timer = delay > 0 ? clock.setTimeout(() => void handleGetQuestions(), delay) : null;
     if (timer === null) void handleGetQuestions();
@@ -95,6 +105,13 @@ export function SecurityQuestionPicker<Row, Reply>(props: SecurityQuestionPicker
     // The list loads once per screen: opening the screen again loads it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const handleSheetVisible = (shown: boolean) => {
+    setVisible(shown);
+    if (shown || !loadFailed.current) return;
+    loadFailed.current = false;
+    if (member.current.reloadAfterFailedLoad) reload.current();
+  };
 
   const handleToggleQuestion = (entry: QuestionEntry) => setSelected((now) => toggleQuestion(now, entry));
 
@@ -187,7 +204,7 @@ export function SecurityQuestionPicker<Row, Reply>(props: SecurityQuestionPicker
         </View>
       </View>
       <Loader loading={loading} message="Verifying User" />
-      <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
+      <ErrorSheet visible={visible} setVisible={handleSheetVisible} message={message} />
       <ToastHost />
     </SafeAreaWrapper>
   );

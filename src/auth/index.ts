@@ -14,3 +14,4 @@ export {
 export type { PasscodeEntryScreenProps, PasscodeScreenLook } from './PasscodeEntryScreen';
 export { PasscodeConfirmScreen, PASSCODE_MISMATCH, MISMATCH_RETURN_MS } from './PasscodeConfirmScreen';
 export type { PasscodeConfirmScreenProps, ConfirmedEntry, ConfirmCalls } from './PasscodeConfirmScreen';
+export { useCallSheet } from './useCallSheet';

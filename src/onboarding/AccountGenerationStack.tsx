@@ -1,9 +1,53 @@
-import { makePlaceholderStack } from '../app/PlaceholderStack';
-import { ACCOUNT_GENERATION_ROUTES, type AccountGenerationStackParamList } from './accountGenerationRoutes';
-
-// Account generation, the transaction PIN and the security questions. Replace the placeholder here when its screens are built: the root route
-// loads this module on demand, so its screens and libraries stay out of the first screen's bundle.
-export const AccountGenerationStack = makePlaceholderStack<AccountGenerationStackParamList>(
-  'AccountGenerationStack',
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderRoot } from '../app/PlaceholderStack';
+import {
   ACCOUNT_GENERATION_ROUTES,
-);
+  type AccountGenerationRoute,
+  type AccountGenerationStackParamList,
+} from './accountGenerationRoutes';
+import { AccountSuccess } from './AccountSuccess';
+import { AdditionalInformation } from './AdditionalInformation';
+import { AllSecurityQuestions } from './AllSecurityQuestions';
+import { BankAccount } from './BankAccount';
+import { ContinueOtherBanks } from './ContinueOtherBanks';
+import { OTPVerify } from './OTPVerify';
+import { ConfirmTransactionPIN, CreateTransactionPIN, TransactionPINOTP } from './TransactionPinScreens';
+import { UserDetails } from './UserDetails';
+
+// Account generation, the transaction PIN and the security questions. The root route loads this
+// module on demand, so its screens stay out of the first screen's bundle. The upgrade steps are
+// still stand-ins that show their route and parameters.
+
+const Stack = createNativeStackNavigator<AccountGenerationStackParamList>();
+
+const SCREENS: Partial<Record<AccountGenerationRoute, React.ComponentType<never>>> = {
+  BankAccount,
+  OTPVerify,
+  UserDetails,
+  UserPreference: AdditionalInformation,
+  AccountSuccess,
+  CreateTransactionPIN,
+  ConfirmTransactionPIN,
+  TransactionPINOTP,
+  AllSecurityQuestions,
+  ContinueOtherBanks,
+};
+
+export function AccountGenerationStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="BankAccount"
+      screenOptions={{ headerShown: false, animation: 'slide_from_left', animationTypeForReplace: 'push' }}
+    >
+      {ACCOUNT_GENERATION_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(SCREENS[name] ?? PlaceholderRoot) as React.ComponentType}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+AccountGenerationStack.displayName = 'AccountGenerationStack';

@@ -1,6 +1,7 @@
 // What the rest of the app uses of account generation and upgrade, apart from its root route (which
 // is loaded on demand): the contents of the KYC and account-tier sheets that Home hosts.
-export { AccountTier, KYC } from './kycPlaceholders';
+export { KYC } from './KYC';
+export { AccountTier } from './kycPlaceholders';
 export type { AccountTierProps, KYCProps, KycNavigator } from './kycPlaceholders';
 // The states and their areas: the sign-up form offers the same states list.
 export { areasOfState, nigeriaLGAsData, nigeriaStatesData, OUTSIDE_NIGERIA } from './nigeriaStatesData';

@@ -8,8 +8,8 @@ import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import type { SheetHandle } from '../ui/useSheet';
 import { VelqoraText } from '../ui/VelqoraText';
 
-// Stand-ins for the KYC and account-tier sheets that Home hosts, until account generation and
-// upgrade is built: they already offer each row's step with the screen name and `option` that the
+// Stand-ins for the KYC sheet's upgrade checklist and the account-tier sheet that Home hosts, until
+// the upgrade is built: they already offer each row's step with the screen name and `option` that the
 // account-generation stack expects, so Home's roads lead to the right places.
 
 export interface KycNavigator {
@@ -23,12 +23,6 @@ export interface KYCProps {
   active: boolean;
   accountUpgradeInformation: UpgradeDetails;
 }
-
-const GENERATION_ROWS = [
-  { title: 'Verify with Bank Account', option: 'ACCOUNTNUMBER', screen: 'BankAccount' },
-  { title: 'Verify with BVN', option: 'BVN', screen: 'BankAccount' },
-  { title: 'Verify with NIN', option: 'NIN', screen: 'BankAccount' },
-];
 
 const UPGRADE_ROWS = [
   { title: 'Verify BVN', option: 'BVN', screen: 'BvnNinUpgrade' },
@@ -48,12 +42,12 @@ function Row({ title, onPress }: { title: string; onPress?: () => void }) {
   );
 }
 
-export function KYC({ navigation, bottomSheetRef, active }: KYCProps) {
-  const rows = active ? UPGRADE_ROWS : GENERATION_ROWS;
+export function KycUpgradeStandIn({ navigation, bottomSheetRef }: KYCProps) {
+  const rows = UPGRADE_ROWS;
   return (
     <View style={styles.frame} testID="kyc-sheet">
       <VelqoraText
-        text={active ? 'Upgrade Account (Tier 2 Requirements)' : 'Account Generation/Linking Options'}
+        text="Upgrade Account (Tier 2 Requirements)"
         size={16}
         weight="700"
         color={colors.velqora_black}
