@@ -1,26 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton, watchConsole } from './helpers';
 
 // Account generation, the first transaction PIN and the mandatory security questions, walked
 // against the sandbox as the seeded customers who need them.
 
-const KNOWN_DEVICE = 'velqora-demo-device';
-const PASSCODE = '246810';
+const PASSCODE = DEMO_PASSCODE;
 const DEMO_OTP = '123456';
 const IFEOMA = { phone: '08030000015', bvn: '22200000015' };
 const FUNKE = '08030000006';
 const GBENGA = '08030000007';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((id) => {
-    window.__VELQORA_TEST_HOOKS__ = true;
-    if (!window.localStorage.getItem('velqora.device-id'))
-      window.localStorage.setItem('velqora.device-id', id);
-    window.localStorage.setItem(
-      'velqora.simulated.biometrics',
-      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
-    );
-  }, KNOWN_DEVICE);
+  await onKnownDevice(page, true);
   await resetSandbox(page);
 });
 
@@ -29,8 +20,7 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const button = visibleButton;
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await button(page, digit).click();
@@ -40,6 +30,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.locator('input[autocomplete="one-time-code"]').filter({ visible: true }).fill(code);
 }
 
+/** Signed in on the known device; Home may send the customer straight on, so no wait for Home. */
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Create an Account')).toBeVisible();

@@ -65,7 +65,7 @@ describe('transaction PIN creation', { timeout: 90_000 }, () => {
     expect(typeof params.token).toBe('string');
   });
 
-  it('a resend repeats the very body without a new encryption, and the countdown starts again', async () => {
+  it('a resend repeats the very body without a new encryption, restarts the countdown and takes the new token', async () => {
     await toOtpStep();
     expect(screen.getByText('60secs')).toBeInTheDocument();
     await advance(60_000);
@@ -77,6 +77,17 @@ describe('transaction PIN creation', { timeout: 90_000 }, () => {
     expect(bodies[1]).toEqual(bodies[0]);
     expect(rig.gateway.paths.filter((p) => p.endsWith('/auth/encrypt'))).toHaveLength(1);
     expect(screen.getByText('60secs')).toBeInTheDocument();
+
+    // The code just sent belongs to the resend's request: its token goes with the completion.
+    const opened = (currentRoute()?.params as { token: string }).token;
+    await typeOtp('123456');
+    const [completion] = rig.gateway.bodiesSentTo('/customers/complete-pin-setup') as Array<{
+      token: string;
+    }>;
+    expect(completion.token).not.toBe(opened);
+    expect(currentRoute()?.name).toBe('TransactionPINOTP');
+    await advance(500);
+    expect(currentRoute()?.name).toBe('AuthenticatedStack');
   });
 
   it('the code completes the set-up: only hasTransactionPin changes, and Home follows 500 ms later', async () => {

@@ -88,6 +88,8 @@ export function markPinCreated(): void {
 
 export function TransactionPINOTP({ route }: AccountGenerationScreenProps<'TransactionPINOTP'>) {
   const { token, transactionPINPayload } = route.params;
+  // A resend opens a new request with its own token, and the new code belongs to it.
+  const currentToken = useRef(token);
   // The step home belongs to this screen: leaving it first cancels the step.
   const homeTimer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
   useEffect(() => () => clock.clearTimeout(homeTimer.current), []);
@@ -95,7 +97,7 @@ export function TransactionPINOTP({ route }: AccountGenerationScreenProps<'Trans
   const handleVerifyOTP = async (otp: string) => {
     const reply = await accountApi.completeTransactionPIN({
       otp,
-      token: String(token ?? ''),
+      token: String(currentToken.current ?? ''),
       action: PIN_ACTION,
     });
     return codeVerdict(reply, '00', () => {
@@ -120,7 +122,11 @@ export function TransactionPINOTP({ route }: AccountGenerationScreenProps<'Trans
       resend={{
         seconds: RESEND_SECONDS,
         // The same body again: no new encryption.
-        send: async () => codeVerdict(await accountApi.createTransactionPIN(transactionPINPayload), '00'),
+        send: async () => {
+          const reply = await accountApi.createTransactionPIN(transactionPINPayload);
+          if (reply?.code === '00' && reply.result) currentToken.current = reply.result;
+          return codeVerdict(reply, '00');
+        },
         restartsCountdown: true,
       }}
     />
