@@ -6,6 +6,7 @@ import { referralRoutes } from './referral';
 import { refreshRoutes } from './refresh';
 import { notificationRoutes } from './notification';
 import { signupRoutes } from './signup';
+import { topUpRoutes } from './topup';
 import { transferRoutes } from './transfers';
 import type { RouteGroup } from './routeGroup';
 
@@ -19,6 +20,7 @@ export const gatewayRoutes: RouteGroup[] = [
   refreshRoutes,
   notificationRoutes,
   referralRoutes,
+  topUpRoutes,
 ];
 
 /** Route groups of the card service, registered below its own prefix. */
