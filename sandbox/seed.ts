@@ -604,7 +604,10 @@ export const seed: Seed = {
 };
 
 /** Saved top-up recipients per customer id and category, as the beneficiary list starts. */
-export const SEED_TOPUP_BENEFICIARIES: Record<string, Record<string, { phoneNo: string; network: string }[]>> = {
+export const SEED_TOPUP_BENEFICIARIES: Record<
+  string,
+  Record<string, { phoneNo: string; network: string }[]>
+> = {
   'cust-ada': {
     AIRTIME: [{ phoneNo: '08031234567', network: 'MTN' }],
     DATA: [{ phoneNo: '08021234567', network: 'AIRTEL' }],

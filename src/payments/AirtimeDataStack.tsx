@@ -1,9 +1,25 @@
-import { makePlaceholderStack } from '../app/PlaceholderStack';
-import { AIRTIME_DATA_ROUTES, type AirtimeDataStackParamList } from './airtimeDataRoutes';
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { AirtimeAndDataSelect } from './AirtimeAndDataSelect';
+import type { AirtimeDataStackParamList } from './airtimeDataRoutes';
 
-// Airtime, data and cheap data purchases. Replace the placeholder here when its screens are built: the root route
-// loads this module on demand, so its screens and libraries stay out of the first screen's bundle.
-export const AirtimeDataStack = makePlaceholderStack<AirtimeDataStackParamList>(
-  'AirtimeDataStack',
-  AIRTIME_DATA_ROUTES,
-);
+// Airtime, data and cheap data: one purchase form under three route names (its mode comes with
+// `routescreen`), the authorisation and the success screen. Every screen enters from the left, a
+// replacement animated as a push, without a header. The root route loads this module on demand.
+
+const Stack = createNativeStackNavigator<AirtimeDataStackParamList>();
+
+export function AirtimeDataStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'slide_from_left', animationTypeForReplace: 'push' }}
+    >
+      <Stack.Screen name="AirtimeScreen" component={AirtimeAndDataSelect} />
+      <Stack.Screen name="DataScreen" component={AirtimeAndDataSelect} />
+      <Stack.Screen name="CheapDataScreen" component={AirtimeAndDataSelect} />
+      <Stack.Screen name="TransactionSummary" component={PlaceholderRoot} />
+      <Stack.Screen name="Success" component={PlaceholderRoot} />
+    </Stack.Navigator>
+  );
+}
