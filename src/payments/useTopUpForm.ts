@@ -31,7 +31,8 @@ export const BILLERS_DELAY_MS = 600;
 
 export function useTopUpForm(mode: TopUpMode) {
   const api = useAirtimeDataApi();
-  const { error } = useErrorHandler();
+  // The handler object is new on every draw; its mapping is not, so one copy serves the form's life.
+  const [{ error }] = useState(useErrorHandler);
   const balance = useStore(accountInformationStore, (s) => s.accountInformation.balance);
   const profile = useStore(useUserStore, (s) => s.userInformation);
 
