@@ -9,6 +9,7 @@ import { SystemAlertHost } from './SystemAlertHost';
 import { registerClipboardSection } from './clipboardDevPanel';
 import { registerContactsSection } from './contactsDevPanel';
 import { registerShareSection } from './shareSheetDevPanel';
+import { registerWebPageSection } from './webViewDevPanel';
 import { registerSocialSignInSection } from './socialSignInDevPanel';
 import { NotificationBanners } from './NotificationBanners';
 import { installDeviceControls } from './testHooks';
@@ -22,6 +23,7 @@ registerDialerSection();
 registerClipboardSection();
 registerContactsSection();
 registerShareSection();
+registerWebPageSection();
 registerSocialSignInSection();
 installDeviceControls(settings.IS_DEV);
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { WebFrame } from './WebFrame.web';
 import type { WebViewHandle } from './webViewTypes';
+import { setWebPagesFail } from './webViewSimulation';
 
 // The window's joint history as the frame sees it: its length, and what history.back() was asked.
 function jointHistory(start: number) {
@@ -53,6 +54,25 @@ describe('WebFrame in the browser', () => {
     expect(states).toEqual([false, true, false]);
     ref.current!.goBack();
     expect(history.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports every load as failed while the simulated device makes pages fail', () => {
+    jointHistory(1);
+    const failures: string[] = [];
+    const view = render(
+      <WebFrame
+        source={{ uri: 'https://corporate.bank.example/login' }}
+        onLoadEnd={() => failures.push('loaded')}
+        onError={() => failures.push('failed')}
+      />,
+    );
+    setWebPagesFail(true);
+    try {
+      fireEvent.load(view.container.querySelector('iframe')!);
+    } finally {
+      setWebPagesFail(false);
+    }
+    expect(failures).toEqual(['failed']);
   });
 
   it('never goes back for a load that left the history as long as it was', () => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from './webViewTypes';
+import { webPagesFail } from './webViewSimulation';
 
 // The browser's web view: an iframe. A page on another origin keeps its history to itself, so
 // the frame counts its own steps: a load that grew the window's joint history is a step forward,
@@ -59,6 +60,11 @@ export function WebFrame({
   );
 
   const handleLoad = () => {
+    // The simulated device can make every page fail, which a frame cannot see by itself.
+    if (webPagesFail()) {
+      handlers.current.onError?.();
+      return;
+    }
     const now = steps.current;
     const length = window.history.length;
     if (now.loads === 0) {
