@@ -104,8 +104,26 @@ export interface SeedIdentity {
   address: string;
 }
 
+/** A money request between two customers, as the gateway keeps it. */
+export interface SeedMoneyRequest {
+  id: number;
+  initiatorCustomerId: string;
+  approverCustomerId: string;
+  approverPhoneNumber: string;
+  approverNameorPhoneNumber: string;
+  createdDate: string;
+  amount: number;
+  approvalStatus: string;
+  customerRequestType: string;
+  reason: string;
+  reasonForDecline?: string;
+  approvedDate?: string;
+  reminderCount: number;
+}
+
 export interface Seed {
   customers: SeedCustomer[];
+  moneyRequests: SeedMoneyRequest[];
   banks: SeedBank[];
   externalAccounts: SeedExternalAccount[];
   identities: SeedIdentity[];
@@ -292,7 +310,92 @@ export function customer(
   };
 }
 
+/** Requests between Ada (1), Funke's PIN-less account aside, and Gbenga (7) and Kunle (16), in every state. */
+function moneyRequests(): SeedMoneyRequest[] {
+  const at = (days: number, hour = 10) =>
+    new Date(Date.parse(`${dayBefore(days)}T${String(hour).padStart(2, '0')}:00:00Z`)).toISOString();
+  const base = { reminderCount: 0, customerRequestType: 'REQUEST_MONEY' };
+  return [
+    {
+      ...base,
+      id: 5001,
+      initiatorCustomerId: 'cust-gbenga',
+      approverCustomerId: 'cust-ada',
+      approverPhoneNumber: '08030000001',
+      approverNameorPhoneNumber: 'Ada Obi',
+      createdDate: at(0, 9),
+      amount: 5000,
+      approvalStatus: 'PENDING',
+      reason: 'Share of dinner',
+    },
+    {
+      ...base,
+      id: 5002,
+      initiatorCustomerId: 'cust-kunle',
+      approverCustomerId: 'cust-ada',
+      approverPhoneNumber: '08030000001',
+      approverNameorPhoneNumber: 'Ada Obi',
+      createdDate: at(1),
+      amount: 12000,
+      approvalStatus: 'PENDING',
+      reason: 'Football kit',
+    },
+    {
+      ...base,
+      id: 5003,
+      initiatorCustomerId: 'cust-gbenga',
+      approverCustomerId: 'cust-ada',
+      approverPhoneNumber: '08030000001',
+      approverNameorPhoneNumber: 'Ada Obi',
+      createdDate: at(3),
+      amount: 2500,
+      approvalStatus: 'APPROVED',
+      reason: 'Taxi fare',
+      approvedDate: at(3, 12),
+    },
+    {
+      ...base,
+      id: 5004,
+      initiatorCustomerId: 'cust-ada',
+      approverCustomerId: 'cust-gbenga',
+      approverPhoneNumber: '08030000007',
+      approverNameorPhoneNumber: 'Gbenga',
+      createdDate: at(0, 8),
+      amount: 7000,
+      approvalStatus: 'PENDING',
+      reason: 'Concert ticket',
+    },
+    {
+      ...base,
+      id: 5005,
+      initiatorCustomerId: 'cust-ada',
+      approverCustomerId: 'cust-kunle',
+      approverPhoneNumber: '08030000016',
+      approverNameorPhoneNumber: 'Kunle Bakare',
+      createdDate: at(2),
+      amount: 3000,
+      approvalStatus: 'DECLINED',
+      reason: 'Lunch',
+      reasonForDecline: 'Already paid in cash',
+    },
+    {
+      ...base,
+      id: 5006,
+      initiatorCustomerId: 'cust-ada',
+      approverCustomerId: 'cust-gbenga',
+      approverPhoneNumber: '08030000007',
+      approverNameorPhoneNumber: 'Gbenga',
+      createdDate: at(5),
+      amount: 1500,
+      approvalStatus: 'APPROVED',
+      reason: 'Airtime top-up',
+      approvedDate: at(5, 11),
+    },
+  ];
+}
+
 export const seed: Seed = {
+  moneyRequests: moneyRequests(),
   customers: [
     // Known customer on a confirmed device, with history, beneficiaries and cashback.
     customer({

@@ -4,6 +4,7 @@ import { cardServiceRoutes as cardAuthRoutes } from './cardService';
 import { cashbackRoutes } from './cashback';
 import { referralRoutes } from './referral';
 import { refreshRoutes } from './refresh';
+import { requestRoutes } from './requests';
 import { notificationRoutes } from './notification';
 import { signupRoutes } from './signup';
 import { topUpRoutes } from './topup';
@@ -21,6 +22,7 @@ export const gatewayRoutes: RouteGroup[] = [
   notificationRoutes,
   referralRoutes,
   topUpRoutes,
+  requestRoutes,
 ];
 
 /** Route groups of the card service, registered below its own prefix. */

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../server';
+import { bearer, P, quietSandbox, sealed } from './testKit';
+
+let sandbox: Sandbox | undefined;
+afterEach(async () => {
+  await sandbox?.app.close();
+  sandbox = undefined;
+});
+
+const ADA = '08030000001';
+const KUNLE = '08030000016';
+
+async function as(phone: string) {
+  sandbox ??= quietSandbox();
+  const headers = await bearer(sandbox, phone);
+  const get = async (url: string) =>
+    sandbox!.app.inject({ method: 'GET', url: `${P}/customerRequest${url}`, headers });
+  const decide = async (payload: object) =>
+    sandbox!.app.inject({
+      method: 'POST',
+      url: `${P}/customerRequest/approveOrDeclineRequest`,
+      headers,
+      payload,
+    });
+  return { get, decide };
+}
+
+const customer = (phone: string) => sandbox!.ctx.state().customers.find((c) => c.phoneNo === phone)!;
+
+describe('money request routes', () => {
+  it('lists only the caller’s own requests, received ones only under the caller’s own phone number', async () => {
+    const ada = await as(ADA);
+    const sent = (await ada.get('/getAllRequestsSent?page=0&size=20&approvalStatus=')).json();
+    expect(sent.data.content.map((r: { id: number }) => r.id)).toEqual([5004, 5005, 5006]);
+    const pending = (
+      await ada.get(
+        `/getAllRequestsReceived?approverPhoneNumber=${ADA}&page=0&size=20&approvalStatus=PENDING`,
+      )
+    ).json();
+    expect(pending.data.content.map((r: { id: number }) => r.id)).toEqual([5001, 5002]);
+    expect(
+      (await ada.get(`/getAllRequestsReceived?approverPhoneNumber=${KUNLE}&page=0&size=20&approvalStatus=`))
+        .statusCode,
+    ).toBe(403);
+  });
+
+  it('lets only the requester remind, and only the payer decide', async () => {
+    const ada = await as(ADA);
+    expect((await ada.get('/sendReminderToApprover/5004')).json().statusCode).toBe('OK');
+    expect((await ada.get('/sendReminderToApprover/5002')).statusCode).toBe(404);
+    const kunle = await as(KUNLE);
+    const body = {
+      customerRequestId: '5001',
+      approvalStatus: 'APPROVED',
+      approverAccountNumber: customer(KUNLE).accountNo,
+      approverAccountName: 'Kunle Bakare',
+      approverBankCode: '999999',
+      channel: 'MOBILE',
+      transactionPin: await sealed(sandbox!, '1357'),
+    };
+    expect((await kunle.decide(body)).statusCode).toBe(404);
+  });
+
+  it('approves with the right PIN, moving the money with a row on both sides; a wrong PIN moves nothing', async () => {
+    const ada = await as(ADA);
+    const before = { ada: customer(ADA).balance, kunle: customer(KUNLE).balance };
+    const body = async (pin: string) => ({
+      customerRequestId: '5002',
+      approvalStatus: 'APPROVED',
+      approverAccountNumber: customer(ADA).accountNo,
+      approverAccountName: 'Ada Obi',
+      approverBankCode: '999999',
+      channel: 'MOBILE',
+      transactionPin: await sealed(sandbox!, pin),
+    });
+    expect((await ada.decide(await body('0000'))).json()).toMatchObject({ statusCode: 'INVALID_PIN' });
+    expect(customer(ADA).balance).toBe(before.ada);
+    const approved = (await ada.decide(await body('1357'))).json();
+    expect(approved.statusCode).toBe('OK');
+    expect(approved.data).toMatchObject({ id: 5002, approvalStatus: 'APPROVED' });
+    expect(customer(ADA).balance).toBe(before.ada - 12000);
+    expect(customer(KUNLE).balance).toBe(before.kunle + 12000);
+    expect(customer(ADA).transactions[0]).toMatchObject({ type: 'DEBIT', amount: 12000 });
+    expect(customer(KUNLE).transactions[0]).toMatchObject({ type: 'CREDIT', amount: 12000 });
+    expect((await ada.decide(await body('1357'))).json().statusCode).not.toBe('OK');
+  });
+
+  it('declines only with a reason and keeps it for the requester to see', async () => {
+    const ada = await as(ADA);
+    const body = async (declineReason: string) => ({
+      customerRequestId: '5001',
+      approverAccountNumber: customer(ADA).accountNo,
+      approverAccountName: 'Ada Obi',
+      approverBankCode: '999999',
+      approvalStatus: 'DECLINED',
+      declineReason,
+      channel: 'MOBILE',
+      transactionPin: await sealed(sandbox!, '1357'),
+    });
+    expect((await ada.decide(await body('   '))).json().statusCode).not.toBe('OK');
+    expect((await ada.decide(await body(' Not mine '))).json().data).toMatchObject({
+      approvalStatus: 'DECLINED',
+      reasonForDecline: ' Not mine ',
+    });
+  });
+});
