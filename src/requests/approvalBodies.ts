@@ -8,9 +8,15 @@ export interface PayingAccount {
   accountName?: unknown;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
-export function approvalBody(request: MoneyRequest, account: PayingAccount, bankCode: string, pin: EncryptedEntry) {
+export function approvalBody(
+  request: MoneyRequest,
+  account: PayingAccount,
+  bankCode: string,
+  pin: EncryptedEntry,
+) {
   return {
     customerRequestId: text(request.id),
     approvalStatus: 'APPROVED',

@@ -4,7 +4,8 @@ import type { RequestTab } from './requestsRoutes';
 
 // How a request is named, labelled, grouped and searched on the activity and details screens.
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** "REQUEST_MONEY" reads "Request Money": "_" and "-" become blanks, each word capitalised. */
 export const formatRequestType = (code: unknown): string =>
@@ -40,8 +41,10 @@ export interface StatusBadge {
 export function statusBadge(status: unknown): StatusBadge {
   const value = text(status);
   const label = value ? value.charAt(0).toUpperCase() + value.slice(1).toLowerCase() : '';
-  if (value === 'PENDING') return { label, color: colors.velqora_dark_yellow, background: colors.velqora_pending_yellow };
-  if (value === 'APPROVED') return { label, color: colors.velqora_dark_green, background: colors.velqora_light_green };
+  if (value === 'PENDING')
+    return { label, color: colors.velqora_dark_yellow, background: colors.velqora_pending_yellow };
+  if (value === 'APPROVED')
+    return { label, color: colors.velqora_dark_green, background: colors.velqora_light_green };
   return { label, color: colors.velqora_error_red, background: colors.velqora_light_red };
 }
 
@@ -52,7 +55,10 @@ export function dayLabel(createdDate: unknown, now: Date): string {
   const date = createdDate ? new Date(text(createdDate)) : now;
   const day = Number.isNaN(date.getTime()) ? now : date;
   const label = `${MONTHS[day.getMonth()]} ${day.getDate()}`;
-  const today = day.getFullYear() === now.getFullYear() && day.getMonth() === now.getMonth() && day.getDate() === now.getDate();
+  const today =
+    day.getFullYear() === now.getFullYear() &&
+    day.getMonth() === now.getMonth() &&
+    day.getDate() === now.getDate();
   return today ? `Today, ${label}` : label;
 }
 

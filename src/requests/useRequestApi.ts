@@ -30,7 +30,11 @@ export const sentQuery = (page: number, approvalStatus: ApprovalStatusFilter) =>
 });
 
 /** The received list's query: the customer's own phone number first. */
-export const receivedQuery = (approverPhoneNumber: string, page: number, approvalStatus: ApprovalStatusFilter) => ({
+export const receivedQuery = (
+  approverPhoneNumber: string,
+  page: number,
+  approvalStatus: ApprovalStatusFilter,
+) => ({
   approverPhoneNumber,
   page,
   size: PAGE_SIZE,
@@ -69,12 +73,15 @@ export function useRequestApi() {
       gatewayGet(path`/customerRequest/sendReminderToApprover/${id}`),
     approveDeclineRequest: (body: Body): Reply<MoneyRequest> =>
       gatewayPost(path`/customerRequest/approveOrDeclineRequest`, body),
-    requestAirtime: (body: Body): Reply<MoneyRequest> => gatewayPost(path`/customerRequest/requestAirtime`, body),
+    requestAirtime: (body: Body): Reply<MoneyRequest> =>
+      gatewayPost(path`/customerRequest/requestAirtime`, body),
     requestData: (body: Body): Reply<MoneyRequest> => gatewayPost(path`/customerRequest/requestData`, body),
-    requestCheapData: (body: Body): Reply<MoneyRequest> => gatewayPost(path`/customerRequest/requestCheapData`, body),
+    requestCheapData: (body: Body): Reply<MoneyRequest> =>
+      gatewayPost(path`/customerRequest/requestCheapData`, body),
     requestBills: (body: Body, pathName: string): Reply<MoneyRequest> =>
       gatewayPost(path`/customerRequest/${pathName}`, body),
     /** The argument (a form's option or bill category) is not sent. */
-    getRecentPayer: (..._ignored: unknown[]): Reply<RecentPayer[]> => gatewayGet(path`/customerRequest/getRecentPayer`),
+    getRecentPayer: (..._ignored: unknown[]): Reply<RecentPayer[]> =>
+      gatewayGet(path`/customerRequest/getRecentPayer`),
   };
 }
