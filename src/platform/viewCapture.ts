@@ -1,3 +1,4 @@
+import { dataAddressToBlob, makeFileAddress } from './browserFiles';
 import { replaceable } from './replaceable';
 
 // Capturing a drawn view as an image, for receipts. On a phone the capture is written to a
@@ -18,11 +19,6 @@ export interface ViewCapturePlatform {
   captureRef(view: unknown, options: CaptureOptions): Promise<string>;
 }
 
-async function dataUrlToBlob(dataUrl: string): Promise<Blob> {
-  const response = await fetch(dataUrl);
-  return response.blob();
-}
-
 const browserViewCapture: ViewCapturePlatform = {
   async captureRef(view, options) {
     if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement) || !view.isConnected) {
@@ -31,7 +27,7 @@ const browserViewCapture: ViewCapturePlatform = {
     const { captureRef } = await import('react-native-view-shot');
     const dataUrl = await captureRef(view, { ...options, result: 'data-uri' });
     if (!dataUrl.startsWith('data:image/png')) throw new Error('The capture produced no PNG image');
-    return URL.createObjectURL(await dataUrlToBlob(dataUrl));
+    return makeFileAddress(dataAddressToBlob(dataUrl));
   },
 };
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useErrorHandler } from '../app/api/useErrorHandler';
@@ -47,8 +47,9 @@ const amountText = (value: unknown) => {
 
 /** The customer's requests, sent and received, a page of 20 at a time in day sections. */
 export function RequestHomePage({ navigation }: RequestsScreenProps<'RequestHome'>) {
-  const api = useRequestApi();
-  const { error } = useErrorHandler();
+  // Stable across drawings: the loads below run again only when the tab, the filter or focus change.
+  const api = useMemo(useRequestApi, []);
+  const { error } = useMemo(useErrorHandler, []);
   const phoneNo = useUserStore((state) => state.userInformation.phoneNo);
   const [activeTab, setActiveTab] = useState<RequestTab>('Request Sent');
   const [search, setSearch] = useState('');

@@ -1,6 +1,39 @@
-import { makePlaceholderStack } from '../app/PlaceholderStack';
-import { REQUESTS_ROUTES, type RequestsStackParamList } from './requestsRoutes';
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { RequestApprovalSuccess } from './RequestApprovalSuccess';
+import { RequestDetails } from './RequestDetails';
+import { RequestHomePage } from './RequestHomePage';
+import { RequestNew } from './RequestNew';
+import type { RequestsStackParamList } from './requestsRoutes';
 
-// Money requests. Replace the placeholder here when its screens are built: the root route
-// loads this module on demand, so its screens and libraries stay out of the first screen's bundle.
-export const RequestsStack = makePlaceholderStack<RequestsStackParamList>('RequestsStack', REQUESTS_ROUTES);
+// Money requests. The root route loads this module on demand. Every screen slides in from the
+// left, a replacement animated as a push, without a header. The request forms, their summaries and
+// the request-sent screen keep their placeholders until they are built.
+
+const Stack = createNativeStackNavigator<RequestsStackParamList>();
+
+export function RequestsStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'slide_from_left', animationTypeForReplace: 'push' }}
+    >
+      <Stack.Screen name="RequestHome" component={RequestHomePage} />
+      <Stack.Screen name="NewSelection" component={RequestNew} />
+      <Stack.Screen name="RequestDetails" component={RequestDetails} />
+      <Stack.Screen name="RequestEnterAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="RequestSummery" component={PlaceholderRoot} />
+      <Stack.Screen name="RequestSuccess" component={PlaceholderRoot} />
+      <Stack.Screen name="RequestApprovalSuccess" component={RequestApprovalSuccess} />
+      <Stack.Screen name="Pay4meAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="AirtimeAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="AirtimeSummary" component={PlaceholderRoot} />
+      <Stack.Screen name="DataAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="DataSummary" component={PlaceholderRoot} />
+      <Stack.Screen name="CheapDataAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="CheapDataSummary" component={PlaceholderRoot} />
+      <Stack.Screen name="BillsAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="BillsSummary " component={PlaceholderRoot} />
+    </Stack.Navigator>
+  );
+}
