@@ -52,8 +52,11 @@ export interface PasscodeConfirmScreenProps extends PasscodeScreenLook {
   endsInLogin?: boolean;
   /** The current PIN or passcode of a change, encrypted once when the screen opens. */
   current?: string;
-  /** The member's request after a match; a thrown failure shows the failure text. */
-  submit(confirmed: ConfirmedEntry, calls: ConfirmCalls): Promise<void>;
+  /**
+   * The member's request after a match; a thrown failure shows the failure text. Answering
+   * "finished" ends the screen's part: later entries are dropped while the member moves on.
+   */
+  submit(confirmed: ConfirmedEntry, calls: ConfirmCalls): Promise<void | 'finished'>;
 }
 
 export function PasscodeConfirmScreen({
@@ -73,6 +76,12 @@ export function PasscodeConfirmScreen({
   // Read once on opening; a confirmation typed before the read ends waits for it.
   const deviceId = useRef<Promise<string>>(Promise.resolve(''));
   const encryptedCurrent = useRef<EncryptedEntry>(undefined);
+  // The encryption of the current value started on opening; a confirmation waits for it.
+  const currentReady = useRef<Promise<void>>(Promise.resolve());
+  // One submission at a time, and none once the member has finished: the back key can hide the
+  // loader, so the keypad stays usable while a request runs.
+  const inFlight = useRef(false);
+  const finished = useRef(false);
 
   useEffect(() => {
     if (endsInLogin) {
@@ -82,7 +91,7 @@ export function PasscodeConfirmScreen({
     }
     if (current) {
       setLoading(true);
-      authApi.encryptPIN(current).then(
+      currentReady.current = authApi.encryptPIN(current).then(
         (value) => {
           encryptedCurrent.current = value;
           setLoading(false);
@@ -99,6 +108,7 @@ export function PasscodeConfirmScreen({
   useEffect(() => () => clock.clearTimeout(returnTimer.current), []);
 
   const handleEncrypt = async (confirmation: string) => {
+    if (inFlight.current || finished.current) return;
     if (confirmation !== initpin) {
       showToast({ type: 'error', title: mismatch.title, message: mismatch.message });
       clock.clearTimeout(returnTimer.current);
@@ -108,14 +118,16 @@ export function PasscodeConfirmScreen({
       }, MISMATCH_RETURN_MS);
       return;
     }
-    if (endsInLogin && !(await location.ask())) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
+    inFlight.current = true;
     try {
+      if (endsInLogin && !(await location.ask())) {
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      await currentReady.current;
       const encrypted = await authApi.encryptPIN(confirmation);
-      await submit(
+      const outcome = await submit(
         {
           entry: confirmation,
           encrypted,
@@ -124,8 +136,11 @@ export function PasscodeConfirmScreen({
         },
         { setLoading, refuse, fail },
       );
+      if (outcome === 'finished') finished.current = true;
     } catch (e) {
       fail(e);
+    } finally {
+      inFlight.current = false;
     }
   };
 

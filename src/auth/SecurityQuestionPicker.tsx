@@ -118,12 +118,17 @@ export function SecurityQuestionPicker<Row, Reply>(props: SecurityQuestionPicker
   const handleAnswerChange = (id: QuestionEntry['id'], text: string) =>
     setAnswers((now) => withAnswer(now, id, text));
 
+  // One check at a time: the back key can hide the loader while a check runs.
+  const submitting = useRef(false);
+
   const handleSubmit = async () => {
+    if (submitting.current) return;
     const picked = pickedAnswers(selected, answers);
     if (!picked) {
       showToast({ type: 'error', title: MISSING_ANSWERS_TEXT });
       return;
     }
+    submitting.current = true;
     setLoading(true);
     try {
       const reply = await member.current.submit(picked);
@@ -132,6 +137,8 @@ export function SecurityQuestionPicker<Row, Reply>(props: SecurityQuestionPicker
       else refuse(reply?.message);
     } catch (e) {
       fail(e);
+    } finally {
+      submitting.current = false;
     }
   };
 

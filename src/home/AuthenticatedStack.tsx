@@ -1,7 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PlaceholderRoot } from '../app/PlaceholderStack';
 import { HistoryScreen } from './history/HistoryScreen';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeVertical } from '../ui/theme/scaling';
@@ -16,10 +15,10 @@ import {
   type TabIconProps,
 } from './icons/tabIcons';
 import { PayBillsScreen } from './PayBillsScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 // The signed-in area: a tab bar of Home, Pay Bills, History and Settings. The bar holds no data and
 // makes no calls; each tab's screen is created when first shown and then kept while the bar lives.
-// Settings keeps its placeholder until its screens are built.
 
 const Tabs = createBottomTabNavigator<AuthenticatedTabParamList>();
 
@@ -52,7 +51,7 @@ export function AuthenticatedStack() {
       <Tabs.Screen name="Home" component={HomePage} options={tabOptions('Home')} />
       <Tabs.Screen name="PayBills" component={PayBillsScreen} options={tabOptions('PayBills')} />
       <Tabs.Screen name="History" component={HistoryScreen} options={tabOptions('History')} />
-      <Tabs.Screen name="Settings" component={PlaceholderRoot} options={tabOptions('Settings')} />
+      <Tabs.Screen name="Settings" component={SettingsScreen} options={tabOptions('Settings')} />
     </Tabs.Navigator>
   );
 }

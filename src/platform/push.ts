@@ -13,6 +13,8 @@ export type BackgroundHandler = (message: PushMessage) => Promise<void>;
 
 export interface PushMessaging {
   requestPermission(): Promise<PushAuthorization>;
+  /** The permission as it stands, without a prompt. */
+  hasPermission(): Promise<PushAuthorization>;
   getToken(): Promise<string | null>;
   onMessage(handler: MessageHandler): () => void;
   /** The handler may get none when the platform reports a tap without its message. */
@@ -48,6 +50,10 @@ const simulatedMessaging: PushMessaging = {
     if (device.pushAuthorization !== 'not_determined') return device.pushAuthorization;
     simulatedDevice.update({ pushAuthorization: device.pushPromptAnswer });
     return device.pushPromptAnswer;
+  },
+  async hasPermission() {
+    if (browserNotificationsGranted()) return 'authorized';
+    return simulatedDevice.get().pushAuthorization;
   },
   async getToken() {
     const device = simulatedDevice.get();

@@ -18,6 +18,7 @@ export interface UrlOpenerPlatform {
 }
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
+const APP_SETTINGS = 'app-settings:';
 
 /** The other apps of the simulated phone that take addresses: the dialer, WhatsApp and the SMS composer. */
 export type SimulatedApp = 'tel:' | 'whatsapp:' | 'sms:';
@@ -82,11 +83,14 @@ export function subscribeDialer(listener: () => void): () => void {
 const browserUrlOpener: UrlOpenerPlatform = {
   async canOpenURL(url) {
     const scheme = schemeOf(url);
+    if (scheme === APP_SETTINGS) return true;
     if (isSimulatedApp(scheme)) return isAppAvailable(scheme);
     return scheme !== null && WEB_SCHEMES.has(scheme);
   },
   async openURL(url) {
     const scheme = schemeOf(url);
+    // The iOS address of the app's own page in the phone's settings.
+    if (scheme === APP_SETTINGS) return permissions.openSettings();
     if (isSimulatedApp(scheme)) {
       if (!isAppAvailable(scheme)) throw new Error('No app on this device takes this address');
       opened = [...opened, url];

@@ -15,12 +15,14 @@ import {
 } from '../localNotifications';
 import { FailureSwitch } from './failures';
 
-type Op = 'defaultMessaging' | 'requestPermission' | 'getToken' | 'getInitialNotification';
+type Op = 'defaultMessaging' | 'requestPermission' | 'hasPermission' | 'getToken' | 'getInitialNotification';
 
 export interface FakePush extends PushPlatform {
   available: boolean;
   /** What the push service's permission prompt answers. */
   authorization: PushAuthorization;
+  /** The permission as it stands; a prompt answered sets it. */
+  status: PushAuthorization;
   token: string | null;
   initialNotification: PushMessage | null;
   permissionRequests: number;
@@ -41,7 +43,12 @@ export function installFakePush(): FakePush {
     async requestPermission() {
       fake.permissionRequests += 1;
       failures.check('requestPermission');
+      fake.status = fake.authorization;
       return fake.authorization;
+    },
+    async hasPermission() {
+      failures.check('hasPermission');
+      return fake.status;
     },
     async getToken() {
       failures.check('getToken');
@@ -64,6 +71,7 @@ export function installFakePush(): FakePush {
   const fake: FakePush = {
     available: true,
     authorization: 'authorized',
+    status: 'authorized',
     token: 'fake-push-token',
     initialNotification: null,
     permissionRequests: 0,

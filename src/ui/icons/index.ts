@@ -38,3 +38,4 @@ export { DownloadIcon } from './DownloadIcon';
 export { ScheduleIcon } from './ScheduleIcon';
 export { SettingsGearIcon } from './SettingsGearIcon';
 export { ShareIcon } from './ShareIcon';
+export { BellIcon } from './BellIcon';
