@@ -285,3 +285,67 @@ describe('account generation', () => {
     expect(profile.customerState).toBe('ACTIVE');
   });
 });
+
+describe('forgotten PIN and passcode change', () => {
+  const answers = { questions: [1, 3], answers: ['Lagos', 'Rex'] };
+  const verify = (phoneNo: string) =>
+    call(
+      'POST',
+      '/otp/verify',
+      {},
+      {
+        otp: '123456',
+        recipient: phoneNo,
+        phoneNo,
+        action: 'FORGOT_TRANSACTION_PIN',
+        channel: 'PHONE',
+      },
+    ).then((r) => r.json().code);
+  const reset = async (headers: Headers, digits = '9753') => {
+    const pin = await sealed(sandbox, digits);
+    return (
+      await call('POST', '/customers/forgot-pin-reset', headers, { newPin: pin, confirmNewPin: pin })
+    ).json().code;
+  };
+  const pinOf = (phone: string) =>
+    sandbox.ctx.state().customers.find((c) => c.phoneNo === phone)?.transactionPin;
+
+  it('sets the new PIN only after an OTP the same customer verified, and only once', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const kunle = await bearer(sandbox, '08030000016');
+    expect(await reset(ada)).toBe('13');
+    const check = await call('POST', '/customers/forgot-pin-security-question', ada, {
+      ...answers,
+      email: 'ada@velqora.test',
+    });
+    expect(check.json()).toMatchObject({ code: '00', result: { phoneNo: '08030000001' } });
+    // The code is Ada's: verifying it under another number fails, and Kunle's reset finds no grant.
+    expect(await verify('08030000016')).toBe('07');
+    expect(await verify('08030000001')).toBe('00');
+    expect(await reset(kunle)).toBe('13');
+    expect(pinOf('08030000016')).not.toBe('9753');
+    expect(await reset(ada)).toBe('00');
+    expect(pinOf('08030000001')).toBe('9753');
+    expect(await reset(ada, '1111')).toBe('13');
+    expect(pinOf('08030000001')).toBe('9753');
+  });
+
+  it('refuses a passcode change with a wrong current passcode and keeps the session after a right one', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const next = await sealed(sandbox, '135790');
+    const change = async (current: string) =>
+      (
+        await call('POST', '/customers/change-passcode', ada, {
+          currentPasscode: await sealed(sandbox, current),
+          newPasscode: next,
+          confirmNewPasscode: next,
+        })
+      ).json().code;
+    expect(await change('111111')).toBe('15');
+    expect(await change('246810')).toBe('00');
+    expect((await call('GET', '/customers/profile', ada)).json().code).toBe('00');
+    expect(sandbox.ctx.state().customers.find((c) => c.phoneNo === '08030000001')?.passcode).toBe('135790');
+  });
+});
