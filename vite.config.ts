@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { ocrAssets } from './scripts/ocrAssets';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
@@ -16,7 +17,7 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('./sandbox', import.meta.url)),
   envPrefix: 'VELQORA_',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), ocrAssets()],
   define,
   resolve: {
     extensions,

@@ -54,12 +54,14 @@ describe('page policy sources', () => {
 
   it('is strict where nothing is set: own origin only, no frames, no inline script, no eval', () => {
     const policy = contentSecurityPolicy(pageSourcesFrom({}));
-    for (const name of ['default-src', 'script-src', 'img-src', 'font-src', 'connect-src', 'worker-src'])
+    for (const name of ['default-src', 'img-src', 'font-src', 'connect-src', 'worker-src'])
       expect(directive(policy, name)).toBe(`${name} 'self'`);
+    // WebAssembly of the app's own scripts compiles (text recognition); eval stays refused.
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
     expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline'");
     for (const name of ['frame-src', 'frame-ancestors', 'object-src', 'base-uri', 'form-action'])
       expect(directive(policy, name)).toBe(`${name} 'none'`);
-    expect(policy).not.toMatch(/unsafe-eval|wasm-unsafe-eval|\*/);
+    expect(policy).not.toMatch(/'unsafe-eval'|\*/);
   });
 });
 

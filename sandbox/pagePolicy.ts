@@ -50,11 +50,11 @@ export function pageSourcesFrom(env: Record<string, string | undefined>): PageSo
 const list = (...sources: string[]) => [...new Set(sources)].join(' ');
 
 export function contentSecurityPolicy(sources: PageSources): string {
-  // Text recognition will run its worker and WebAssembly from the app's own origin: compiling
-  // WebAssembly needs 'wasm-unsafe-eval' added to script-src (never 'unsafe-eval').
+  // Text recognition runs its worker and WebAssembly from the app's own origin: compiling
+  // WebAssembly needs 'wasm-unsafe-eval' (never 'unsafe-eval', which would admit eval).
   const directives: [string, string][] = [
     ['default-src', SELF],
-    ['script-src', SELF],
+    ['script-src', list(SELF, "'wasm-unsafe-eval'")],
     ['worker-src', SELF],
     // react-native-web writes its style rules into a style element at run time.
     ['style-src', list(SELF, "'unsafe-inline'")],

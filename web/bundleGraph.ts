@@ -28,11 +28,13 @@ export const SIGNED_IN_FOLDERS = [
   'src/rewards',
 ] as const;
 
-/** Libraries that only signed-in subsystems use: receipt capture and the history's date picker. */
+/** Libraries that only signed-in subsystems use: receipt capture, the history's date picker, the amount field and text recognition. */
 export const SIGNED_IN_LIBRARIES = [
   'node_modules/html2canvas-pro/',
   'node_modules/react-native-view-shot/',
   'node_modules/react-native-calendars/',
+  'node_modules/react-native-currency-input/',
+  'node_modules/tesseract.js/',
 ] as const;
 
 /** The entry chunk and every chunk it imports statically, directly or through another. */

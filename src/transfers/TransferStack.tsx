@@ -2,22 +2,33 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { BankAccount } from './BankAccount';
+import { EnterAmount } from './EnterAmount';
+import { OCRScannerRoute } from './scanner/OCRScannerRoute';
+import { SelectTransferType } from './SelectTransferType';
 import { Success } from './TransactionSuccess';
 import { TRANSFER_ROUTES, type TransferRoute, type TransferStackParamList } from './transferRoutes';
 
 // Transfers: the transfer type, recipient, amount, authorisation and receipt screens. The root
 // route loads this module on demand, so its screens and libraries stay out of the first screen's
-// bundle. A route whose screen is not built yet shows its placeholder.
+// bundle. Every screen enters from the left, a replacement animated as a push, without a header; a
+// route whose screen is not built yet shows its placeholder.
 
 const Stack = createNativeStackNavigator<TransferStackParamList>();
 
 const screens: Partial<Record<TransferRoute, ComponentType<never>>> = {
+  SelectTransferType,
+  BankAccount,
+  EnterAmnount: EnterAmount,
   TransactionSuccess: Success,
+  OCRScanner: OCRScannerRoute,
 };
 
 export function TransferStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_left' }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'slide_from_left', animationTypeForReplace: 'push' }}
+    >
       {TRANSFER_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

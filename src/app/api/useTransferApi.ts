@@ -24,7 +24,8 @@ const descriptionText = (description: string | null | undefined): string =>
 
 export interface PreviewBody {
   previewType: 'NEW' | 'BENEFICIARY';
-  enquiryId: string;
+  /** Absent for a recipient that carries none. */
+  enquiryId?: string;
   amount: number | string;
   description?: string | null;
 }

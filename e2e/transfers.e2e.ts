@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox, watchConsole } from './helpers';
+
+// The bank-account road of a transfer against the sandbox: from Home's "Transfer" through the
+// transfer type, the account number and its bank, the enquiry's name, the amount and the preview.
+
+const KNOWN_DEVICE = 'velqora-demo-device';
+const PASSCODE = '246810';
+const ADA = '08030000001';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((id) => {
+    window.__VELQORA_TEST_HOOKS__ = true;
+    if (!window.localStorage.getItem('velqora.device-id'))
+      window.localStorage.setItem('velqora.device-id', id);
+    window.localStorage.setItem(
+      'velqora.simulated.biometrics',
+      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
+    );
+  }, KNOWN_DEVICE);
+  await resetSandbox(page);
+});
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Create an Account')).toBeVisible();
+  await button(page, 'Login').click();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await button(page, 'Login').click();
+  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
+  for (const digit of PASSCODE) await button(page, digit).click();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+}
+
+test('a typed account number and its bank give the holder, and an amount reaches the summary', async ({
+  page,
+}) => {
+  const seen = watchConsole(page);
+  await signIn(page, ADA);
+  await button(page, 'Transfer').click();
+  await expect(visible(page, 'Wallet balance : ₦250,000.00')).toBeVisible();
+  await button(page, 'Bank Account').click();
+  await expect(page.getByTestId('beneficiary-row').filter({ visible: true }).first()).toBeVisible();
+
+  await page.getByPlaceholder('Enter account number').fill('0123456789');
+  await expect(visible(page, 'Select a bank')).toBeVisible();
+  await page.getByPlaceholder('Search bank name').fill('guaranty');
+  await button(page, 'Guaranty Trust Bank').click();
+
+  await expect(page.getByTestId('enter-amount').filter({ visible: true })).toBeVisible();
+  await expect(visible(page, 'Kemi Lawal')).toBeVisible();
+  await expect(visible(page, 'Guaranty Trust Bank : 0123456789')).toBeVisible();
+  const amount = page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true });
+  await amount.fill('₦250,000.00');
+  await expect(visible(page, 'Insufficient Balance')).toBeVisible();
+  await amount.fill('₦1,500.00');
+  await page.getByPlaceholder('Reason for transfer').filter({ visible: true }).fill('Lunch');
+  await button(page, 'Send Now').click();
+  await expect(page.getByTestId('placeholder-TransactionSummary')).toBeVisible();
+  expect(seen.errors).toEqual([]);
+  // Neither the account number nor the holder's name reaches the console.
+  expect(seen.lines.join('\n')).not.toMatch(/0123456789|Kemi Lawal/);
+});
+
+test('a saved beneficiary goes to the amount without an enquiry', async ({ page }) => {
+  await signIn(page, ADA);
+  await button(page, 'Transfer').click();
+  await button(page, 'Bank Account').click();
+  const enquiries: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/transfer/account-enquiry')) enquiries.push(request.url());
+  });
+  await page.getByPlaceholder('Search by name or account number').fill('bisi');
+  await page.getByTestId('beneficiary-row').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('enter-amount').filter({ visible: true })).toBeVisible();
+  await expect(visible(page, 'Access Bank : 0690000031')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).fill('₦200.00');
+  await button(page, 'Send Now').click();
+  await expect(page.getByTestId('placeholder-TransactionSummary')).toBeVisible();
+  expect(enquiries).toEqual([]);
+});
