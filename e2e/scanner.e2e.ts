@@ -1,14 +1,12 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { watchConsole } from './helpers';
+import { onKnownDevice, signInByPhone, visibleButton, watchConsole } from './helpers';
 
 // The account-details scanner through chromium's fake camera: a drawn picture of account details is
 // the camera's picture, the real recogniser reads it on the page, and the bank-account screen fills
 // in the number, finds the bank and opens the amount with the enquiry's name. The fake camera is a
 // launch setting, so this walk runs in a browser of its own.
 
-const KNOWN_DEVICE = 'velqora-demo-device';
-const PASSCODE = '246810';
 const ADA = '08030000001';
 
 const DETAILS = `<html><body style="margin:0;width:1280px;height:720px;background:#fff;font-family:'DejaVu Sans',Arial,sans-serif;color:#111">
@@ -25,8 +23,7 @@ async function drawDetails(page: Page, file: string): Promise<void> {
   writeFileSync(file, await page.screenshot({ type: 'jpeg', quality: 95 }));
 }
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const button = visibleButton;
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -51,14 +48,7 @@ test('a scanned picture of account details fills the number, finds the bank and 
   try {
     const context = await browser.newContext({ baseURL, viewport: { width: 414, height: 896 } });
     const app = await context.newPage();
-    await app.addInitScript((id) => {
-      window.__VELQORA_TEST_HOOKS__ = true;
-      window.localStorage.setItem('velqora.device-id', id);
-      window.localStorage.setItem(
-        'velqora.simulated.biometrics',
-        JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
-      );
-    }, KNOWN_DEVICE);
+    await onKnownDevice(app, true);
     const seen = watchConsole(app);
     const violations: string[] = [];
     app.on('console', (msg) => {
@@ -69,14 +59,7 @@ test('a scanned picture of account details fills the number, finds the bank and 
       if (!request.url().startsWith(baseURL ?? '')) outside.push(request.url());
     });
 
-    await app.goto('/');
-    await expect(app.getByText('Create an Account')).toBeVisible();
-    await button(app, 'Login').click();
-    await app.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA);
-    await button(app, 'Login').click();
-    await expect(app.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
-    for (const digit of PASSCODE) await button(app, digit).click();
-    await expect(app.getByTestId('signed-in-home')).toBeVisible();
+    await signInByPhone(app, ADA);
     await button(app, 'Transfer').click();
     await button(app, 'Bank Account').click();
     await expect(app.getByTestId('beneficiary-row').filter({ visible: true }).first()).toBeVisible();

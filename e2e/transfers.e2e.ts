@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
 
 // The bank-account road of a transfer against the sandbox: from Home's "Transfer" through the
 // transfer type, the account number and its bank, the enquiry's name, the amount and the preview.
 
-const KNOWN_DEVICE = 'velqora-demo-device';
-const PASSCODE = '246810';
 const ADA = '08030000001';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((id) => {
-    window.__VELQORA_TEST_HOOKS__ = true;
-    if (!window.localStorage.getItem('velqora.device-id'))
-      window.localStorage.setItem('velqora.device-id', id);
-    window.localStorage.setItem(
-      'velqora.simulated.biometrics',
-      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
-    );
-  }, KNOWN_DEVICE);
+  await onKnownDevice(page, true);
   await resetSandbox(page);
 });
 
@@ -26,25 +16,13 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Create an Account')).toBeVisible();
-  await button(page, 'Login').click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
-  await button(page, 'Login').click();
-  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
-  for (const digit of PASSCODE) await button(page, digit).click();
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
-}
+const button = visibleButton;
 
 test('a typed account number and its bank give the holder, and an amount reaches the summary', async ({
   page,
 }) => {
   const seen = watchConsole(page);
-  await signIn(page, ADA);
+  await signInByPhone(page, ADA);
   await button(page, 'Transfer').click();
   await expect(visible(page, 'Wallet balance : ₦250,000.00')).toBeVisible();
   await button(page, 'Bank Account').click();
@@ -71,7 +49,7 @@ test('a typed account number and its bank give the holder, and an amount reaches
 });
 
 test('a saved beneficiary goes to the amount without an enquiry', async ({ page }) => {
-  await signIn(page, ADA);
+  await signInByPhone(page, ADA);
   await button(page, 'Transfer').click();
   await button(page, 'Bank Account').click();
   const enquiries: string[] = [];
