@@ -105,3 +105,53 @@ describe('money request routes', () => {
     });
   });
 });
+
+describe('requesting money', () => {
+  async function ask(phone: string, fields: Record<string, unknown>, pin = '1357') {
+    sandbox ??= quietSandbox();
+    const headers = await bearer(sandbox, phone);
+    const payload = {
+      amount: '2500',
+      reason: 'Lunch',
+      requestMoneyOption: 'REQUEST FROM CONTACT',
+      approverPhoneNumber: KUNLE,
+      beneficiaryAccountNumber: customer(phone).accountNo,
+      beneficiaryAccountName: 'Ada',
+      beneficiaryBankCode: '000',
+      beneficiaryBankName: 'ombrix payment service bank',
+      transactionPin: await sealed(sandbox, pin),
+      channel: 'MOBILE',
+      approverNameOrPhoneNumber: 'Kunle',
+      ...fields,
+    };
+    const url = `${P}/customerRequest/requestMoney`;
+    return sandbox.app.inject({ method: 'POST', url, headers, payload });
+  }
+
+  it('creates a pending request that the payer finds in the received list', async () => {
+    sandbox = quietSandbox();
+    customer(ADA).transactionPin = '1357';
+    const reply = (await ask(ADA, {})).json();
+    expect(reply).toMatchObject({
+      statusCode: 'OK',
+      data: { amount: 2500, approvalStatus: 'PENDING', approverNameorPhoneNumber: 'Kunle' },
+    });
+    const kunle = await as(KUNLE);
+    const received = (
+      await kunle.get(`/getAllRequestsReceived?approverPhoneNumber=${KUNLE}&page=0&size=20&approvalStatus=`)
+    ).json();
+    expect(received.data.content.map((r: { id: number }) => r.id)).toContain(reply.data.id);
+  });
+
+  it.each([
+    ['over the tier-2 cap', { amount: '200000.01' }, '1357', 'LIMIT_EXCEEDED'],
+    ['at the tier-2 cap', { amount: '200000' }, '1357', 'OK'],
+    ['an unknown payer', { approverPhoneNumber: '08099999999' }, '1357', 'NOT_FOUND'],
+    ['the requester as payer', { approverPhoneNumber: ADA }, '1357', 'BAD_REQUEST'],
+    ['a wrong PIN', {}, '2468', 'INVALID_PIN'],
+  ])('%s answers %s', async (_case, fields, pin, status) => {
+    sandbox = quietSandbox();
+    customer(ADA).transactionPin = '1357';
+    expect((await ask(ADA, fields, pin)).json().statusCode).toBe(status);
+  });
+});

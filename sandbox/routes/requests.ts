@@ -12,6 +12,8 @@ import { bodyOf, callerOf, fullName, newId, paramsOf, queryOf, textOf, unsealDig
 
 const STATUSES = new Set(['', 'PENDING', 'APPROVED', 'DECLINED']);
 const round = (n: number) => Math.round(n * 100) / 100;
+// The largest single inflow of each account tier.
+const TIER_CAPS: Record<number, number> = { 1: 50000, 2: 200000, 3: 5000000 };
 
 function pageQuery(request: FastifyRequest): { page: number; size: number; status: string } | null {
   const query = queryOf(request);
@@ -178,6 +180,47 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     record.approvalStatus = 'APPROVED';
     record.approvedDate = new Date().toISOString();
     return statusOk(recordOf(ctx, record), 'Request approved');
+  });
+
+  app.post('/customerRequest/requestMoney', signedIn, async (request, reply) => {
+    const body = bodyOf(request);
+    const me = callerOf(ctx, request);
+    const amount = Number(textOf(body, 'amount'));
+    if (!Number.isFinite(amount) || amount <= 0)
+      return statusRefuse('BAD_REQUEST', 'The amount is not valid');
+    const cap = TIER_CAPS[me.tier] ?? 0;
+    if (amount > cap) {
+      return statusRefuse(
+        'LIMIT_EXCEEDED',
+        'The amount is above the single inflow limit of your account tier',
+      );
+    }
+    const phone = textOf(body, 'approverPhoneNumber');
+    const payer = ctx.state().customers.find((c) => c.phoneNo === phone && c.accountNo);
+    if (!payer) return statusRefuse('NOT_FOUND', 'This phone number is not linked to a Velqora account');
+    if (payer.id === me.id) return statusRefuse('BAD_REQUEST', 'You cannot request money from yourself');
+    if (textOf(body, 'beneficiaryAccountNumber') !== (me.accountNo ?? '')) {
+      return refuse(reply, 403, 'FORBIDDEN', 'The receiving account is not yours');
+    }
+    const pin = unsealDigits(ctx, body.transactionPin, 4);
+    if (!me.transactionPin || pin !== me.transactionPin)
+      return statusRefuse('INVALID_PIN', 'Invalid transaction PIN');
+    const ids = ctx.state().moneyRequests.map((r) => r.id);
+    const record: SeedMoneyRequest = {
+      id: Math.max(5000, ...ids) + 1,
+      initiatorCustomerId: me.id,
+      approverCustomerId: payer.id,
+      approverPhoneNumber: payer.phoneNo,
+      approverNameorPhoneNumber: textOf(body, 'approverNameOrPhoneNumber') || payer.phoneNo,
+      createdDate: new Date().toISOString(),
+      amount: round(amount),
+      approvalStatus: 'PENDING',
+      customerRequestType: textOf(body, 'requestMoneyOption') || 'REQUEST FROM CONTACT',
+      reason: textOf(body, 'reason'),
+      reminderCount: 0,
+    };
+    ctx.state().moneyRequests.push(record);
+    return statusOk(recordOf(ctx, record), 'Request sent');
   });
 
   app.get('/customerRequest/getRecentPayer', signedIn, async (request) => {

@@ -4,12 +4,15 @@ import { PlaceholderRoot } from '../app/PlaceholderStack';
 import { RequestApprovalSuccess } from './RequestApprovalSuccess';
 import { RequestDetails } from './RequestDetails';
 import { RequestHomePage } from './RequestHomePage';
+import { RequestEnterAmount } from './RequestEnterAmount';
 import { RequestNew } from './RequestNew';
+import { RequestSuccess } from './RequestSuccess';
+import { RequestSummery } from './RequestSummery';
 import type { RequestsStackParamList } from './requestsRoutes';
 
 // Money requests. The root route loads this module on demand. Every screen slides in from the
-// left, a replacement animated as a push, without a header. The request forms, their summaries and
-// the request-sent screen keep their placeholders until they are built.
+// left, a replacement animated as a push, without a header. The request forms and summaries not yet
+// built keep their placeholders.
 
 const Stack = createNativeStackNavigator<RequestsStackParamList>();
 
@@ -21,9 +24,9 @@ export function RequestsStack() {
       <Stack.Screen name="RequestHome" component={RequestHomePage} />
       <Stack.Screen name="NewSelection" component={RequestNew} />
       <Stack.Screen name="RequestDetails" component={RequestDetails} />
-      <Stack.Screen name="RequestEnterAmount" component={PlaceholderRoot} />
-      <Stack.Screen name="RequestSummery" component={PlaceholderRoot} />
-      <Stack.Screen name="RequestSuccess" component={PlaceholderRoot} />
+      <Stack.Screen name="RequestEnterAmount" component={RequestEnterAmount} />
+      <Stack.Screen name="RequestSummery" component={RequestSummery} />
+      <Stack.Screen name="RequestSuccess" component={RequestSuccess} />
       <Stack.Screen name="RequestApprovalSuccess" component={RequestApprovalSuccess} />
       <Stack.Screen name="Pay4meAmount" component={PlaceholderRoot} />
       <Stack.Screen name="AirtimeAmount" component={PlaceholderRoot} />

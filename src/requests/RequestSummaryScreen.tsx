@@ -1,0 +1,144 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAuthApi } from '../app/api/useAuthApi';
+import { useErrorHandler } from '../app/api/useErrorHandler';
+import type { StatusEnvelope } from '../app/api/gatewayTypes';
+import type { MoneyRequest } from '../app/state/records';
+import { clock } from '../platform/clock';
+import { TransactionPinSheet } from '../transfers';
+import { CurrencyInput } from '../ui/CurrencyInput';
+import { ErrorSheet } from '../ui/ErrorSheet';
+import { Loader } from '../ui/Loader';
+import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { VelqiraBackButton } from '../ui/VelqiraBackButton';
+import { VelqoraButton } from '../ui/VelqoraButton';
+import { VelqoraText } from '../ui/VelqoraText';
+import { colors } from '../ui/theme/colors';
+import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
+import { plainText, summaryRows } from './requestForm';
+import type { RequestSelection } from './requestsRoutes';
+
+export const PIN_SHEET_CLOSE_MS = 500;
+export const REQUEST_AFTER_ENCRYPTION_MS = 600;
+
+/** What sets one summary apart from the others. */
+export interface SummaryMember {
+  hidden: readonly string[];
+  send: (values: RequestSelection, transactionPin: unknown) => Promise<StatusEnvelope<MoneyRequest>>;
+  write?: (value: unknown, key: string) => string;
+}
+
+export interface RequestSummaryScreenProps {
+  selectedValues: RequestSelection;
+  member: SummaryMember;
+  onSent: (result: MoneyRequest) => void;
+}
+
+/** Lists a request's fields, takes the transaction PIN and sends the request. */
+export function RequestSummaryScreen({ selectedValues, member, onSent }: RequestSummaryScreenProps) {
+  const authApi = useAuthApi();
+  const { error } = useErrorHandler();
+  const [pinSheet, setPinSheet] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const [message, setMessage] = useState('');
+  // The entry of the sheet's current opening: one exchange per four-digit entry.
+  const started = useRef(false);
+
+  const fail = (failure: unknown) => {
+    setLoading(false);
+    error({ e: failure, setMessage });
+    setVisible(true);
+  };
+
+  const handleRequestContinue = async (transactionPin: unknown) => {
+    setLoading(true);
+    try {
+      const reply = await member.send(selectedValues, transactionPin);
+      setLoading(false);
+      if (reply?.statusCode === 'OK') onSent(reply.data ?? {});
+      else {
+        setMessage(plainText(reply?.message));
+        setVisible(true);
+      }
+    } catch (failure) {
+      fail(failure);
+    }
+  };
+
+  const handleEncrypt = async (pin: string) => {
+    setLoading(true);
+    try {
+      const encrypted = await authApi.encryptPIN(pin);
+      setPinSheet(false);
+      clock.setTimeout(() => void handleRequestContinue(encrypted), REQUEST_AFTER_ENCRYPTION_MS);
+    } catch (failure) {
+      fail(failure);
+    }
+  };
+
+  const onPinChange = (pin: string) => {
+    if (pin.length !== 4 || started.current) return;
+    started.current = true;
+    setPinSheet(false);
+    clock.setTimeout(() => void handleEncrypt(pin), PIN_SHEET_CLOSE_MS);
+  };
+
+  const amount = Number(selectedValues.amount);
+  return (
+    <SafeAreaWrapper>
+      <View style={styles.screen} testID="request-summary">
+        <View style={styles.top}>
+          <VelqiraBackButton />
+          <VelqoraText text="Request Summary" size={20} weight="700" color={colors.velqora_black} />
+          <VelqoraText text="Requested Amount" color={colors.velqora_basic_700} style={styles.heading} />
+          <CurrencyInput editable={false} value={Number.isFinite(amount) ? amount : 0} />
+        </View>
+        <ScrollView contentContainerStyle={styles.rows}>
+          {summaryRows(selectedValues, member.hidden, new Date(clock.now()), member.write).map((row) => (
+            <View key={row.key} style={styles.row}>
+              <VelqoraText text={row.label} color={colors.velqora_basic_700} />
+              <VelqoraText text={row.value} weight="700" color={colors.velqora_black} style={styles.value} />
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <VelqoraButton
+            text="Make Request"
+            bgColor={colors.velqora_dark_green}
+            color={colors.velqora_white}
+            onPress={() => {
+              started.current = false;
+              setPinSheet(true);
+            }}
+          />
+        </View>
+        <TransactionPinSheet
+          open={pinSheet}
+          onClose={() => setPinSheet(false)}
+          onPinChange={onPinChange}
+          title="Enter Transaction PIN to Authorise This Request"
+        />
+        <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
+        <Loader loading={loading} message="" />
+      </View>
+    </SafeAreaWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.velqora_white },
+  top: { paddingHorizontal: pixelSizeHorizontal(20), paddingTop: pixelSizeVertical(16) },
+  heading: { marginTop: pixelSizeVertical(12) },
+  rows: { paddingHorizontal: pixelSizeHorizontal(20) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: pixelSizeHorizontal(12),
+    paddingVertical: pixelSizeVertical(10),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.velqora_off_grey,
+  },
+  value: { flexShrink: 1, textAlign: 'right' },
+  bottom: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(20) },
+});
