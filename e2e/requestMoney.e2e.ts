@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton } from './helpers';
+
+// Ada asks Kunle, picked from her contacts, for money: the payer card, the summary, the PIN, the
+// request-sent sentence; then Kunle finds the request among those he received.
+
+const ADA = '08030000001';
+const KUNLE = '08030000016';
+const PIN = '1357';
+
+test.beforeEach(async ({ page }) => {
+  await onKnownDevice(page, true);
+  await resetSandbox(page);
+});
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+async function openRequestsAfterLogin(page: Page, phone: string): Promise<void> {
+  await page.goto('/app/requests');
+  await page.getByTestId('login-with-username').waitFor();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await visibleButton(page, 'Login').click();
+  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
+  for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
+  await expect(page.getByTestId('request-home').filter({ visible: true })).toBeVisible();
+}
+
+test('a money request to a contact reaches the payer', async ({ page, browser }) => {
+  await openRequestsAfterLogin(page, ADA);
+  await page.evaluate(() =>
+    window.velqoraDevice?.setAddressBook({
+      contacts: [
+        {
+          recordID: 'k1',
+          givenName: 'Kunle',
+          familyName: 'Bakare',
+          phoneNumbers: [{ label: 'mobile', number: '+234 (803) 000-0016' }],
+        },
+      ],
+    }),
+  );
+  await visibleButton(page, 'New Request').click();
+  await visible(page, 'Request Money').click();
+  await page.getByTestId('request-amount').filter({ visible: true }).fill('2500');
+  await visible(page, 'Request Permission').click();
+  await visibleButton(page, 'Select').click();
+  await visible(page, 'Bakare Kunle').click();
+  await expect(page.getByTestId('payer-card').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByPlaceholder('Enter Reason').filter({ visible: true }).fill('Lunch money');
+  await visibleButton(page, 'Continue').click();
+
+  await expect(page.getByTestId('request-summary').filter({ visible: true })).toBeVisible();
+  await expect(visible(page, 'Lunch money')).toBeVisible();
+  await visibleButton(page, 'Make Request').click();
+  await expect(page.getByTestId('transaction-pin-sheet').filter({ visible: true })).toBeVisible();
+  for (const digit of PIN) await visibleButton(page, digit).click();
+  await expect(visible(page, 'Request Sent Successfully!')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, /of {2}₦2,500\.00 has been sent to /)).toBeVisible();
+
+  const other = await browser.newContext();
+  const kunle = await other.newPage();
+  await onKnownDevice(kunle, true);
+  await openRequestsAfterLogin(kunle, KUNLE);
+  await kunle.getByRole('tab', { name: 'Request Received' }).click();
+  await expect(
+    kunle.getByTestId('request-row').filter({ visible: true, hasText: '2,500' }).first(),
+  ).toBeVisible();
+  await other.close();
+});
