@@ -106,3 +106,18 @@ test('the History tab pages to the end with no row twice or missing, then filter
   ).toBeVisible();
   expect(seen.errors).toEqual([]);
 });
+
+test('Home\'s "See more" opens all transactions in the transfer stack, from the last month again at every opening', async ({
+  page,
+}) => {
+  await signIn(page);
+  const replies = watchHistory(page);
+  await page.getByRole('button', { name: 'See more Transaction History' }).click();
+  const screen = page.getByTestId('transaction-history').filter({ visible: true });
+  await expect(screen.getByText('Transactions', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('history-list')).toBeVisible();
+  await expect.poll(() => replies.length).toBeGreaterThanOrEqual(1);
+  expect(replies[0].query).toBe('?page=0&size=20');
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+});
