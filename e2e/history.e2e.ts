@@ -118,6 +118,6 @@ test('Home\'s "See more" opens all transactions in the transfer stack, from the 
   await expect(screen.getByTestId('history-list')).toBeVisible();
   await expect.poll(() => replies.length).toBeGreaterThanOrEqual(1);
   expect(replies[0].query).toBe('?page=0&size=20');
-  await screen.getByRole('button', { name: 'Back' }).click();
+  await screen.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
 });

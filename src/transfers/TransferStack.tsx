@@ -2,6 +2,7 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { AllTransactionsScreen } from './AllTransactionsScreen';
 import { BankAccount } from './BankAccount';
 import { EnterAmount } from './EnterAmount';
 import { OCRScannerRoute } from './scanner/OCRScannerRoute';
@@ -22,6 +23,7 @@ const screens: Partial<Record<TransferRoute, ComponentType<never>>> = {
   EnterAmnount: EnterAmount,
   TransactionSuccess: Success,
   OCRScanner: OCRScannerRoute,
+  AllTransactions: AllTransactionsScreen,
 };
 
 export function TransferStack() {
