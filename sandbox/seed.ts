@@ -717,3 +717,100 @@ export const SEED_TOPUP_BENEFICIARIES: Record<
     CHEAP_DATA: [],
   },
 };
+
+// ---- bill payments ---------------------------------------------------------------------------
+
+export type SeedBillCategory = 'ELECTRICITY' | 'BETTING' | 'EXAMS_AND_RESULTS' | 'CABLE_TV' | 'INTERNET';
+
+export interface SeedBiller {
+  id: string;
+  shortcode: string;
+  category: SeedBillCategory;
+  /** Colour of the logo the sandbox draws; a biller without one has no logo. */
+  logoColour?: string;
+}
+
+/** Customers the billers' enquiries know, by category and the number the customer types. */
+export interface SeedBillAccount {
+  category: SeedBillCategory;
+  number: string;
+  customerName: string;
+  /** Electricity only: the meter's kind. */
+  meterType?: 'PREPAID' | 'POSTPAID';
+  address?: string;
+}
+
+export const SEED_BILLERS: SeedBiller[] = [
+  { id: 'elec-lagelec', shortcode: 'LAGELEC', category: 'ELECTRICITY', logoColour: '#E4572E' },
+  { id: 'elec-abupower', shortcode: 'ABUPOWER', category: 'ELECTRICITY', logoColour: '#2E86AB' },
+  { id: 'elec-phcpower', shortcode: 'PHCPOWER', category: 'ELECTRICITY' },
+  { id: 'bet-betnova', shortcode: 'BETNOVA', category: 'BETTING', logoColour: '#1B998B' },
+  { id: 'bet-luckystake', shortcode: 'LUCKYSTAKE', category: 'BETTING', logoColour: '#F46036' },
+  { id: 'bet-goalbet', shortcode: 'GOALBET', category: 'BETTING' },
+  { id: 'exam-wacouncil', shortcode: 'WACOUNCIL', category: 'EXAMS_AND_RESULTS', logoColour: '#3D5A80' },
+  { id: 'exam-natexams', shortcode: 'NATEXAMS', category: 'EXAMS_AND_RESULTS' },
+  { id: 'cable-starview', shortcode: 'STARVIEW', category: 'CABLE_TV', logoColour: '#5F0F40' },
+  { id: 'cable-skybox', shortcode: 'SKYBOX', category: 'CABLE_TV', logoColour: '#0F4C5C' },
+  { id: 'cable-teleplus', shortcode: 'TELEPLUS', category: 'CABLE_TV' },
+  { id: 'net-fastnet', shortcode: 'FASTNET', category: 'INTERNET', logoColour: '#6A4C93' },
+  { id: 'net-airlink', shortcode: 'AIRLINK', category: 'INTERNET' },
+];
+
+/** Exam types, bouquets and internet plans per biller id. */
+export const SEED_BILL_PLANS: Record<string, { name: string; code: string; amount: number }[]> = {
+  'exam-wacouncil': [
+    { name: 'Result Checker PIN', code: 'WAC-RC', amount: 3500 },
+    { name: 'Registration PIN', code: 'WAC-REG', amount: 18000 },
+  ],
+  'exam-natexams': [{ name: 'Result Token', code: 'NAT-RT', amount: 1200 }],
+  'cable-starview': [
+    { name: 'Starview Basic', code: 'SV-BASIC', amount: 4500 },
+    { name: 'Starview Family', code: 'SV-FAMILY', amount: 9800 },
+    { name: 'Starview Premium', code: 'SV-PREMIUM', amount: 29500 },
+  ],
+  'cable-skybox': [
+    { name: 'Skybox Lite', code: 'SKY-LITE', amount: 2500 },
+    { name: 'Skybox Max', code: 'SKY-MAX', amount: 8500 },
+  ],
+  'cable-teleplus': [{ name: 'Teleplus Nova', code: 'TP-NOVA', amount: 1900 }],
+  'net-fastnet': [
+    { name: '20GB Monthly', code: 'FN-20', amount: 10000 },
+    { name: 'Unlimited Monthly', code: 'FN-UNL', amount: 25000 },
+  ],
+  'net-airlink': [{ name: '10GB Weekly', code: 'AL-10', amount: 4000 }],
+};
+
+export const SEED_BILL_ACCOUNTS: SeedBillAccount[] = [
+  {
+    category: 'ELECTRICITY',
+    number: '45012345678',
+    customerName: 'Tunde Bakare',
+    meterType: 'PREPAID',
+    address: '12 Marina Road, Lagos',
+  },
+  {
+    category: 'ELECTRICITY',
+    number: '62012345678',
+    customerName: 'Ngozi Okafor',
+    meterType: 'POSTPAID',
+    address: '4 Aba Road, Port Harcourt',
+  },
+  { category: 'BETTING', number: '20001234', customerName: 'Sola Adeyemi' },
+  { category: 'CABLE_TV', number: '7012345678', customerName: 'Musa Danladi' },
+  { category: 'INTERNET', number: '88012345', customerName: 'Ifeoma Nwosu' },
+];
+
+/** Saved bill beneficiaries per customer id and category, as the lists start. */
+export const SEED_BILL_BENEFICIARIES: Record<
+  string,
+  Partial<Record<SeedBillCategory, Record<string, string>[]>>
+> = {
+  'cust-ada': {
+    ELECTRICITY: [
+      { name: 'LAGELEC', billerId: 'elec-lagelec', meterNo: '45012345678', meterType: 'PREPAID' },
+    ],
+    BETTING: [{ name: 'BETNOVA', billerId: 'bet-betnova', customerId: '20001234' }],
+    CABLE_TV: [{ name: 'STARVIEW', billerId: 'cable-starview', smartCardNo: '7012345678' }],
+    INTERNET: [],
+  },
+};

@@ -1,5 +1,6 @@
 import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
+import { billRoutes } from './bills';
 import { cardServiceRoutes as cardAuthRoutes } from './cardService';
 import { cashbackRoutes } from './cashback';
 import { referralRoutes } from './referral';
@@ -23,6 +24,7 @@ export const gatewayRoutes: RouteGroup[] = [
   referralRoutes,
   topUpRoutes,
   requestRoutes,
+  billRoutes,
 ];
 
 /** Route groups of the card service, registered below its own prefix. */

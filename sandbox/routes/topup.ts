@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ok, refuse } from '../envelopes';
-import { SEED_TOPUP_BENEFICIARIES, type SeedCustomer } from '../seed';
+import { SEED_BILL_BENEFICIARIES, SEED_TOPUP_BENEFICIARIES, type SeedCustomer } from '../seed';
 import { bodyOf, callerOf, isPhone, newId, paramsOf, queryOf, textOf, unsealDigits } from './gatewayKit';
 
 // Mobile top-ups: the network of a number by its prefix, data bundles per network, the cheap-data
@@ -89,7 +89,10 @@ export interface SavedTopUp {
 export function beneficiaryBook(ctx: SandboxContext, customer: SeedCustomer): Record<string, SavedTopUp[]> {
   const extra = ctx.state().extra;
   const books = (extra.beneficiaryBooks ??= {}) as Record<string, Record<string, SavedTopUp[]>>;
-  if (!books[customer.id]) books[customer.id] = structuredClone(SEED_TOPUP_BENEFICIARIES[customer.id] ?? {});
+  if (!books[customer.id]) {
+    const seeded = { ...SEED_TOPUP_BENEFICIARIES[customer.id], ...SEED_BILL_BENEFICIARIES[customer.id] };
+    books[customer.id] = structuredClone(seeded) as Record<string, SavedTopUp[]>;
+  }
   return books[customer.id];
 }
 
