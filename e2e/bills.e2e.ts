@@ -9,6 +9,7 @@ const ADA = '08030000001';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((id) => {
+    window.__VELQORA_TEST_HOOKS__ = true;
     if (!window.localStorage.getItem('velqora.device-id'))
       window.localStorage.setItem('velqora.device-id', id);
     window.localStorage.setItem(
@@ -64,4 +65,72 @@ test('the Pay Bills link opens the tab, and the Exams tile opens its form withou
   await expect(visible(page, 'Invalid Format')).toBeVisible();
   await expect(visible(page, 'Not a valid email format')).toBeVisible();
   expect(seen.errors).toEqual([]);
+});
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  await expect(page.getByTestId('transaction-pin-sheet').filter({ visible: true })).toBeVisible();
+  for (const digit of pin) await button(page, digit).click();
+}
+
+test('electricity: meter enquiry, amount, PIN, the success sentence and the token on the receipt', async ({
+  page,
+}) => {
+  const seen = watchConsole(page);
+  await signInAt(page, '/app/pay-bills');
+  await button(page, 'Electricity').click();
+  await expect(visible(page, 'Electricity')).toBeVisible();
+  await expect(page.locator('img[src*="/billers/logos/elec-lagelec.svg"]').first()).toBeAttached();
+  await button(page, 'LAGELEC').click();
+  await field(page, 'Enter Meter Number').fill('45012345678');
+  await pick(page, 'Select Meter Type', 'Pre Paid');
+  await field(page, 'Enter Amount').fill('5000');
+  await expect(field(page, 'Enter Amount')).toHaveValue('5,000');
+  await button(page, 'Continue').click();
+
+  await expect(visible(page, 'Authorise Transaction')).toBeVisible();
+  await expect(visible(page, 'Tunde Bakare')).toBeVisible();
+  await expect(visible(page, 'Meter Number')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await typePin(page, '0000');
+  await expect(visible(page, 'Incorrect transaction PIN')).toBeVisible();
+  await button(page, 'Retry').click();
+  await button(page, 'Confirm').click();
+  await typePin(page, '1357');
+
+  await expect(visible(page, 'Transaction Successful')).toBeVisible();
+  await expect(
+    visible(
+      page,
+      '₦5,000.00 has been paid successfully for this subscription. Kindly download receipt to see more details.',
+    ),
+  ).toBeVisible();
+  // Only a cable payment carries the gateway's message onto this screen.
+  await expect(visible(page, /Electricity payment/)).toHaveCount(0);
+  expect(seen.errors).toEqual([]);
+  await page.evaluate(() => window.velqoraDevice?.setShareAnswer('share'));
+  await button(page, 'Share').click();
+  await expect(visible(page, 'Transaction Receipt')).toBeVisible();
+  await expect(visible(page, /^\d{4}(-\d{4}){4}$/)).toBeVisible();
+  await expect(visible(page, 'Is Token')).toHaveCount(0);
+  await expect(visible(page, 'Transaction Successful')).toBeVisible();
+  await button(page, 'Done').click();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  expect(seen.lines.join('\n')).not.toContain('45012345678');
+});
+
+test('cable TV: a saved smart card, a bouquet and the payment', async ({ page }) => {
+  await signInAt(page, '/app/pay-bills');
+  await button(page, 'Cable').click();
+  await expect(visible(page, 'Cable_tv')).toBeVisible();
+  await button(page, 'Beneficiaries').click();
+  await button(page, '7012345678').click();
+  await expect(field(page, 'Enter smart card number')).toHaveValue('7012345678');
+  await pick(page, 'Select Bundle', 'Starview Family');
+  await button(page, 'Continue').click();
+  await expect(visible(page, 'Authorise Transaction')).toBeVisible();
+  await expect(visible(page, '₦9,800.00')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await typePin(page, '1357');
+  await expect(visible(page, /^₦9,800\.00 has been paid successfully for this subscription/)).toBeVisible();
+  await expect(visible(page, 'Your bouquet subscription was ful and is now active')).toBeVisible();
 });

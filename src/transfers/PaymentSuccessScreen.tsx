@@ -27,6 +27,8 @@ export interface PaymentSuccessScreenProps {
   title: string;
   sentence: string;
   lines?: readonly string[];
+  /** The gateway's own message, under a short divider, when the member shows one. */
+  replyLine?: string | null;
   hiddenKeys: readonly string[];
   /** The label of a receipt row; the shared label rule unless a member sets its own. */
   labelOf?: (key: string) => string;
@@ -88,6 +90,7 @@ export function PaymentSuccessScreen({
   title,
   sentence,
   lines = [],
+  replyLine,
   hiddenKeys,
   labelOf,
   onOpen,
@@ -144,6 +147,17 @@ export function PaymentSuccessScreen({
                 style={[styles.centred, { marginTop: pixelSizeVertical(6) }]}
               />
             ))}
+            {replyLine ? (
+              <>
+                <View style={styles.divider} />
+                <VelqoraText
+                  text={replyLine}
+                  size={12}
+                  color={colors.velqora_light_text_grey}
+                  style={[styles.centred, { marginTop: pixelSizeVertical(6) }]}
+                />
+              </>
+            ) : null}
             <ActionTiles
               onShare={receipt.share}
               onDownload={receipt.download}
@@ -169,6 +183,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.velqora_white },
   content: { flexGrow: 1 },
   centred: { textAlign: 'center' },
+  divider: {
+    alignSelf: 'center',
+    width: widthPixel(100),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.velqora_border_grey,
+    marginTop: pixelSizeVertical(12),
+  },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tileFrame: { alignItems: 'center' },
   tile: {

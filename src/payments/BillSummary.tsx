@@ -1,0 +1,215 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Switch, View } from 'react-native';
+import { useAuthApi } from '../app/api/useAuthApi';
+import { useErrorHandler } from '../app/api/useErrorHandler';
+import { clock } from '../platform/clock';
+import { ErrorSheet } from '../ui/ErrorSheet';
+import { Loader } from '../ui/Loader';
+import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { colors } from '../ui/theme/colors';
+import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
+import { VelqiraBackButton } from '../ui/VelqiraBackButton';
+import { VelqoraButton } from '../ui/VelqoraButton';
+import { VelqoraText } from '../ui/VelqoraText';
+import { TransactionPinSheet } from '../transfers';
+import type { BillerScreenProps } from './billerRoutes';
+import { sendPayment, successRecord, summaryRows, type SummaryRow } from './billSummaryRules';
+import { useBillsApi } from './useBillsApi';
+
+// The bill authorisation: what is about to be paid, the save-beneficiary switch, and the PIN sheet
+// whose four digits are encrypted and sent with the category's payment.
+
+/** From the sheet closing on the fourth digit to the encryption call. */
+export const PIN_TO_ENCRYPT_MS = 600;
+/** Internet alone waits again between the encryption reply and the payment. */
+export const INTERNET_PAY_DELAY_MS = 600;
+const ROW_HEIGHT = 60;
+const rowHeight = heightPixel(ROW_HEIGHT);
+const ROW_BATCH = 10;
+const PIN_LENGTH = 4;
+
+export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummary'>) {
+  const { summary, inputInformation } = route.params;
+  const api = useBillsApi();
+  const { encryptPIN } = useAuthApi();
+  const { error } = useErrorHandler();
+  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const [message, setMessage] = useState('');
+  const category = inputInformation.routescreen;
+  const withSwitch = category !== 'EXAMS_AND_RESULTS';
+
+  // One attempt at a time: digits typed while one runs are dropped.
+  const attempt = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+  const later = useCallback((ms: number, run: () => void) => {
+    const id = clock.setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach((id) => clock.clearTimeout(id));
+      pending.clear();
+    };
+  }, []);
+
+  const saveRef = useRef(saveBeneficiary);
+  saveRef.current = saveBeneficiary;
+
+  const fail = (failure: unknown) => {
+    setLoading(false);
+    error({ e: failure, setMessage });
+    setVisible(true);
+  };
+
+  const pay = async (transactionPin: unknown) => {
+    setSheetOpen(false);
+    setLoading(true);
+    try {
+      const reply = await sendPayment(
+        api,
+        summary,
+        inputInformation,
+        transactionPin,
+        withSwitch && saveRef.current,
+      );
+      if (!mounted.current) return;
+      setLoading(false);
+      if (reply?.code === '00') {
+        navigation.navigate('Success', { result: successRecord(inputInformation, reply) });
+      } else {
+        setMessage(String(reply?.message ?? ''));
+        setVisible(true);
+      }
+    } catch (failure) {
+      if (mounted.current) fail(failure);
+    } finally {
+      attempt.current = false;
+    }
+  };
+
+  const handleEncrypt = async (pin: string) => {
+    setLoading(true);
+    let transactionPin: unknown;
+    try {
+      transactionPin = await encryptPIN(pin);
+    } catch (failure) {
+      attempt.current = false;
+      if (mounted.current) fail(failure);
+      return;
+    }
+    if (!mounted.current) return;
+    if (category === 'INTERNET') {
+      setSheetOpen(false);
+      later(INTERNET_PAY_DELAY_MS, () => void pay(transactionPin));
+    } else {
+      await pay(transactionPin);
+    }
+  };
+
+  const onPinChange = (pin: string) => {
+    if (pin.length !== PIN_LENGTH || attempt.current) return;
+    attempt.current = true;
+    setSheetOpen(false);
+    later(PIN_TO_ENCRYPT_MS, () => void handleEncrypt(pin));
+  };
+
+  const rows = useMemo(() => summaryRows(summary, inputInformation), [summary, inputInformation]);
+
+  const renderRow = ({ item }: { item: SummaryRow }) => (
+    <View style={styles.row}>
+      <VelqoraText text={item.label} size={13} color={colors.velqora_light_text_grey} />
+      <VelqoraText
+        text={item.value}
+        size={13}
+        weight="500"
+        color={colors.velqora_black}
+        style={styles.value}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaWrapper>
+      <View style={styles.screen} testID="bill-summary">
+        <VelqiraBackButton />
+        <VelqoraText
+          text="Authorise Transaction"
+          size={20}
+          weight="700"
+          color={colors.velqora_black}
+          style={styles.title}
+        />
+        <View style={styles.card}>
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderRow}
+            initialNumToRender={ROW_BATCH}
+            maxToRenderPerBatch={ROW_BATCH}
+            getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+            ListFooterComponent={
+              withSwitch ? (
+                <View style={styles.row}>
+                  <VelqoraText text="Save Beneficiary" size={13} color={colors.velqora_light_text_grey} />
+                  <Switch
+                    aria-label="Save Beneficiary"
+                    value={saveBeneficiary}
+                    onValueChange={() => setSaveBeneficiary((on) => !on)}
+                    trackColor={{ true: colors.velqora_dark_green, false: colors.velqora_border_grey }}
+                  />
+                </View>
+              ) : null
+            }
+          />
+        </View>
+        <VelqoraButton
+          text="Confirm"
+          fontWeight="500"
+          bgColor={colors.velqora_dark_green}
+          color={colors.velqora_white}
+          onPress={() => setSheetOpen(true)}
+        />
+      </View>
+      <TransactionPinSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPinChange={onPinChange} />
+      <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
+      <Loader loading={loading} />
+    </SafeAreaWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.velqora_white,
+    paddingHorizontal: pixelSizeHorizontal(20),
+    paddingTop: pixelSizeVertical(10),
+    paddingBottom: pixelSizeVertical(20),
+  },
+  title: { marginTop: pixelSizeVertical(14), marginBottom: pixelSizeVertical(14) },
+  card: {
+    flex: 1,
+    borderRadius: 12,
+    backgroundColor: colors.velqora_light_grey,
+    paddingHorizontal: pixelSizeHorizontal(14),
+    marginBottom: pixelSizeVertical(16),
+  },
+  row: {
+    height: rowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.velqora_border_grey,
+  },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: pixelSizeHorizontal(12) },
+});
