@@ -42,7 +42,7 @@ test('a typed account number and its bank give the holder, and an amount reaches
   await amount.fill('₦1,500.00');
   await page.getByPlaceholder('Reason for transfer').filter({ visible: true }).fill('Lunch');
   await button(page, 'Send Now').click();
-  await expect(page.getByTestId('placeholder-TransactionSummary')).toBeVisible();
+  await expect(page.getByTestId('transaction-summary').filter({ visible: true })).toBeVisible();
   expect(seen.errors).toEqual([]);
   // Neither the account number nor the holder's name reaches the console.
   expect(seen.lines.join('\n')).not.toMatch(/0123456789|Kemi Lawal/);
@@ -62,6 +62,6 @@ test('a saved beneficiary goes to the amount without an enquiry', async ({ page 
   await expect(visible(page, 'Access Bank : 0690000031')).toBeVisible();
   await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).fill('₦200.00');
   await button(page, 'Send Now').click();
-  await expect(page.getByTestId('placeholder-TransactionSummary')).toBeVisible();
+  await expect(page.getByTestId('transaction-summary').filter({ visible: true })).toBeVisible();
   expect(enquiries).toEqual([]);
 });

@@ -277,7 +277,16 @@ function history(
       reference,
       transactionTime: time,
       balanceAfter: balance,
-      metaData: JSON.stringify({ sessionId: `0000${i + 1}`.slice(-6), channel: row.channel }),
+      // The details screen shows this record in place of the row.
+      metaData: JSON.stringify({
+        narration: row.narration,
+        amount: row.amount,
+        status: row.status,
+        channel: row.channel,
+        reference,
+        transactionTime: time,
+        sessionId: `0000${i + 1}`.slice(-6),
+      }),
     });
     if (row.status === 'SUCCESSFUL') balance += row.type === 'DEBIT' ? row.amount : -row.amount;
   }

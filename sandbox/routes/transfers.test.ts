@@ -92,12 +92,67 @@ describe('transfers', () => {
     expect((await call('GET', '/accounts', ada)).result.balance).toBe(250000);
   });
 
-  it('a preview is spent by its transfer', async () => {
+  it('a repeated preview is the same transfer: one debit, one history row, the same receipt', async () => {
     sandbox = quietSandbox();
     const ada = await bearer(sandbox, '08030000001');
     const shown = await preview(ada, '0123456789', '058', 2000);
-    expect((await initiate(ada, shown, '1357')).code).toBe('00');
-    expect((await initiate(ada, shown, '1357')).code).toBe('08');
+    const first = await initiate(ada, shown, '1357');
+    expect(first.code).toBe('00');
+    expect(await initiate(ada, shown, '0000')).toMatchObject({ code: '15' });
+    expect(await initiate(ada, shown, '1357')).toEqual(first);
+    expect((await call('GET', '/accounts', ada)).result.balance).toBe(250000 - 2000 - 10.75);
+    const rows = (await call('POST', '/transactions/history?page=0&size=20', ada, EMPTY_FILTER)).result;
+    expect(
+      rows.filter((row: { reference: string }) => row.reference === first.result.reference),
+    ).toHaveLength(1);
+  });
+
+  it('a repeated initiation of a large preview replaces its OTP step, and one completion debits once', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const shown = await preview(ada, '2087654321', '033', 150000);
+    const first = await initiate(ada, shown, '1357');
+    const second = await initiate(ada, shown, '1357');
+    expect(second.result.transferToken).not.toBe(first.result.transferToken);
+    const complete = (transferToken: string) =>
+      call('POST', '/transfer/complete-transfer', ada, { otp: '123456', transferToken });
+    expect((await complete(first.result.transferToken)).code).toBe('08');
+    const done = await complete(second.result.transferToken);
+    expect(done.result.status).toBe('SUCCESSFUL');
+    expect(await initiate(ada, shown, '1357')).toEqual(done);
+    expect((await call('GET', '/accounts', ada)).result.balance).toBe(250000 - 150000 - 53.75);
+  });
+
+  it('the details of a transfer hold its receipt in metaData; payer and payee read their own rows, nobody else', async () => {
+    sandbox = quietSandbox();
+    const ada = await bearer(sandbox, '08030000001');
+    const done = await initiate(ada, await preview(ada, '1000000008', '999999', 700), '1357');
+    const path = `/transactions/details/${encodeURIComponent(done.result.reference)}`;
+    const details = await call('GET', path, ada);
+    expect(JSON.parse(details.result.metaData)).toEqual(done.result);
+    const payee = await call('GET', path, await bearer(sandbox, '08030000008'));
+    expect(payee.result).toMatchObject({ type: 'CREDIT', amount: 700, reference: done.result.reference });
+    const stranger = await sandbox.app.inject({
+      method: 'GET',
+      url: P + path,
+      headers: await bearer(sandbox, '08030000016'),
+    });
+    expect(stranger.statusCode).toBe(403);
+  });
+
+  it.each([
+    ['the phone number without its 0', '8030000008', '00', '1000000008'],
+    ['the account number', '1000000008', '00', '1000000008'],
+    ['a customer without an account', '8030000005', '07', undefined],
+    ['nobody', '8123456789', '07', undefined],
+  ])('an enquiry at the bank by %s answers %s', async (_case, accountNo, code, account) => {
+    sandbox = quietSandbox();
+    const reply = await call('POST', '/transfer/account-enquiry', await bearer(sandbox, '08030000001'), {
+      accountNo,
+      bankCode: '999999',
+    });
+    expect(reply.code).toBe(code);
+    expect(reply.result?.accountNo).toBe(account);
   });
 
   it('a large transfer waits for the e-mail OTP; only its owner can complete it', async () => {

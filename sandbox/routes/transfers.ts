@@ -50,13 +50,20 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   const bankName = (code: string) => ctx.state().banks.find((b) => b.bankCode === code)?.bankName;
 
   /** The holder of an account, at this bank or at another one the sandbox knows. */
-  function holderOf(accountNo: string, bankCode: string): string | undefined {
+  function holderOf(
+    accountNo: string,
+    bankCode: string,
+  ): { accountNo: string; accountName: string } | undefined {
     if (bankCode === OWN_BANK_CODE) {
-      const customer = ctx.state().customers.find((c) => c.accountNo === accountNo);
-      return customer ? fullName(customer) : undefined;
+      // At the bank itself a customer's phone number without its leading 0 names the account too.
+      const customer = ctx
+        .state()
+        .customers.find((c) => c.accountNo && (c.accountNo === accountNo || c.phoneNo === `0${accountNo}`));
+      return customer?.accountNo
+        ? { accountNo: customer.accountNo, accountName: fullName(customer) }
+        : undefined;
     }
-    return ctx.state().externalAccounts.find((a) => a.accountNo === accountNo && a.bankCode === bankCode)
-      ?.accountName;
+    return ctx.state().externalAccounts.find((a) => a.accountNo === accountNo && a.bankCode === bankCode);
   }
 
   app.get('/transfer/banks', signedIn, async () => ok(ctx.state().banks));
@@ -67,17 +74,23 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const bankCode = textOf(body, 'bankCode');
     const bank = bankName(bankCode);
     if (!isAccountNo(accountNo) || !bank) return refuse('07', 'The beneficiary account is not valid');
-    const accountName = holderOf(accountNo, bankCode);
-    if (!accountName) return refuse('07', 'The beneficiary account is not valid');
+    const holder = holderOf(accountNo, bankCode);
+    if (!holder) return refuse('07', 'The beneficiary account is not valid');
     const enquiryId = newId('enq');
     flows(ctx).enquiries.set(enquiryId, {
       customerId: me(request).id,
-      accountNo,
+      accountNo: holder.accountNo,
       bankCode,
       bankName: bank,
-      accountName,
+      accountName: holder.accountName,
     });
-    return ok({ accountName, bankName: bank, accountNo, bankCode, enquiryId });
+    return ok({
+      accountName: holder.accountName,
+      bankName: bank,
+      accountNo: holder.accountNo,
+      bankCode,
+      enquiryId,
+    });
   });
 
   app.post('/transfer/preview', signedIn, async (request) => {
@@ -133,9 +146,16 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (unsealDigits(ctx, body.transactionPin, 4) !== customer.transactionPin) {
       return refuse('15', 'Incorrect transaction PIN');
     }
+    // A preview moves money once: its repeat answers the transfer already made.
+    const made = completed(ctx).get(previewId);
+    if (made) return ok(made, 'Transfer successful');
     if (customer.balance < preview.amount + preview.fee) return refuse('51', 'Insufficient balance');
     const saveBeneficiary = body.saveBeneficiary === true;
     if (preview.amount >= TWO_FACTOR_FROM) {
+      // A new initiation of the same preview replaces the OTP step it left waiting.
+      for (const [token, waiting] of flows(ctx).transfers) {
+        if (waiting.previewId === previewId) flows(ctx).transfers.delete(token);
+      }
       const transferToken = newId('trf');
       flows(ctx).transfers.set(transferToken, { customerId: customer.id, previewId, saveBeneficiary });
       issueOtp(ctx, otpSubject(customer, `TRANSFER:${transferToken}`));
@@ -153,6 +173,8 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       return refuse('08', 'This transfer has expired. Start again.');
     if (!spendOtp(ctx, otpSubject(customer, `TRANSFER:${transferToken}`), body.otp)) return INVALID_OTP;
     flows(ctx).transfers.delete(transferToken);
+    const made = completed(ctx).get(pending.previewId);
+    if (made) return ok(made, 'Transfer successful');
     const preview = flows(ctx).previews.get(pending.previewId);
     if (!preview || customer.balance < preview.amount + preview.fee)
       return refuse('51', 'Insufficient balance');
@@ -214,6 +236,13 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
   });
 }
 
+/** The receipts of the transfers made, by the preview each came from. */
+function completed(ctx: SandboxContext): Map<string, Record<string, unknown>> {
+  const extra = ctx.state().extra;
+  extra.completedTransfers ??= new Map<string, Record<string, unknown>>();
+  return extra.completedTransfers as Map<string, Record<string, unknown>>;
+}
+
 function reference(): string {
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
   return `VQ/${day}/${String(randomInt(0, 1e9)).padStart(9, '0')}`;
@@ -222,27 +251,35 @@ function reference(): string {
 /** Moves the money of a checked preview, once, and answers the receipt. */
 function execute(ctx: SandboxContext, customer: SeedCustomer, previewId: string, saveBeneficiary: boolean) {
   const preview = flows(ctx).previews.get(previewId) as Preview;
-  flows(ctx).previews.delete(previewId);
   const total = preview.amount + preview.fee;
   customer.balance = Math.round((customer.balance - total) * 100) / 100;
   const now = new Date().toISOString();
   const description = preview.description && preview.description !== 'null' ? preview.description : '';
+  const ref = reference();
+  // What the customer's receipt shows, and what the details of the history row hold.
+  const receipt = {
+    status: 'SUCCESSFUL',
+    amount: preview.amount,
+    fee: preview.fee,
+    accountName: preview.accountName,
+    accountNo: preview.accountNo,
+    bankName: preview.bankName,
+    description,
+    reference: ref,
+    transactionTime: now,
+  };
   const record: SeedTransaction = {
     id: newId('tx'),
     type: 'DEBIT',
     narration: description || `Transfer to ${preview.accountName}`,
     amount: total,
     transactionTime: now,
-    reference: reference(),
+    reference: ref,
     category: 'TRANSFER',
     channel: 'MOBILE',
     status: 'SUCCESSFUL',
     balanceAfter: customer.balance,
-    metaData: JSON.stringify({
-      accountName: preview.accountName,
-      accountNo: preview.accountNo,
-      bankName: preview.bankName,
-    }),
+    metaData: JSON.stringify(receipt),
   };
   customer.transactions.unshift(record);
   const payee =
@@ -273,15 +310,6 @@ function execute(ctx: SandboxContext, customer: SeedCustomer, previewId: string,
       bankCode: preview.bankCode,
     });
   }
-  return {
-    status: 'SUCCESSFUL',
-    amount: preview.amount,
-    fee: preview.fee,
-    accountName: preview.accountName,
-    accountNo: preview.accountNo,
-    bankName: preview.bankName,
-    description,
-    reference: record.reference,
-    transactionTime: now,
-  };
+  completed(ctx).set(previewId, receipt);
+  return receipt;
 }

@@ -14,3 +14,4 @@ describe('view capture in the browser', () => {
     ).rejects.toThrow('The view is not drawn');
   });
 });
+

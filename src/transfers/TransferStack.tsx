@@ -7,7 +7,11 @@ import { BankAccount } from './BankAccount';
 import { EnterAmount } from './EnterAmount';
 import { OCRScannerRoute } from './scanner/OCRScannerRoute';
 import { SelectTransferType } from './SelectTransferType';
+import { AddMoney } from './AddMoney';
+import { PhoneContact } from './PhoneContact';
+import { TransactionDetails } from './TransactionDetails';
 import { Success } from './TransactionSuccess';
+import { TransferSummary } from './TransferSummary';
 import { TRANSFER_ROUTES, type TransferRoute, type TransferStackParamList } from './transferRoutes';
 
 // Transfers: the transfer type, recipient, amount, authorisation and receipt screens. The root
@@ -21,7 +25,11 @@ const screens: Partial<Record<TransferRoute, ComponentType<never>>> = {
   SelectTransferType,
   BankAccount,
   EnterAmnount: EnterAmount,
+  PhoneContact,
+  TransactionSummary: TransferSummary,
+  AddMoney,
   TransactionSuccess: Success,
+  TransactionDetails,
   OCRScanner: OCRScannerRoute,
   AllTransactions: AllTransactionsScreen,
 };

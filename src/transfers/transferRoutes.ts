@@ -20,7 +20,8 @@ export const transferRoutes = {
   BankAccount: route<RecipientParams>(),
   EnterAmnount: route<
     RecipientParams & {
-      enquiryData: AccountEnquiryResult | TransferBeneficiary;
+      /** Absent on the road of a number without an account at the bank. */
+      enquiryData?: AccountEnquiryResult | TransferBeneficiary;
       previewType: 'NEW' | 'BENEFICIARY';
     }
   >(),

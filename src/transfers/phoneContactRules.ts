@@ -1,0 +1,66 @@
+import type { Contact } from '../platform/contacts';
+import type { PermissionStatus } from '../platform/permissions';
+
+// The plain rules of the phone-number recipient: the number a picked contact gives, the contact
+// search, the badge letters, and what each answer of the contacts permission check does.
+
+const NATIONAL_WITH_COUNTRY_CODE = /^234\d{10}$/;
+
+/**
+ * The 10 digits a contact's number gives: blanks, "-" and brackets go, a leading "+234" (or "234"
+ * before ten more digits) goes, then one leading "0", and at most 10 characters stay.
+ */
+export function recipientNumberOf(contact: Pick<Contact, 'phoneNumbers'>): string {
+  let number = (contact.phoneNumbers[0]?.number ?? '').replace(/[\s\-()]/g, '');
+  if (number.startsWith('+234')) number = number.slice(4);
+  else if (NATIONAL_WITH_COUNTRY_CODE.test(number)) number = number.slice(3);
+  if (number.startsWith('0')) number = number.slice(1);
+  return number.slice(0, 10);
+}
+
+/** "Family Given", without a blank for a missing part. */
+export function contactName(contact: Pick<Contact, 'givenName' | 'familyName'>): string {
+  return [contact.familyName ?? '', contact.givenName ?? ''].filter(Boolean).join(' ');
+}
+
+/** A contact matches when its given name, a blank and its family name contain the search, in any case. */
+export function matchesSearch(contact: Pick<Contact, 'givenName' | 'familyName'>, search: string): boolean {
+  const name = `${contact.givenName ?? ''} ${contact.familyName ?? ''}`.toLowerCase();
+  return name.includes(search.toLowerCase());
+}
+
+/** The first letters of the first two blank-separated words, upper case. */
+export function initialsOf(text: string): string {
+  return text
+    .split(' ')
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word.charAt(0).toUpperCase())
+    .join('');
+}
+
+export interface PermissionView {
+  manualCard: boolean;
+  requestBox: boolean;
+  denials: number;
+}
+
+/**
+ * What a permission check's answer does to the card, the box and the denial count; from the
+ * fifth denied answer on, the card takes the box's place. "granted" changes nothing here: the
+ * contacts are read instead.
+ */
+export function afterPermissionCheck(view: PermissionView, answer: PermissionStatus): PermissionView {
+  switch (answer) {
+    case 'unavailable':
+    case 'blocked':
+      return { ...view, manualCard: true };
+    case 'denied': {
+      const denials = view.denials + 1;
+      if (view.denials > 3) return { manualCard: true, requestBox: false, denials };
+      return { ...view, requestBox: true, denials };
+    }
+    default:
+      return view;
+  }
+}
