@@ -14,4 +14,3 @@ describe('view capture in the browser', () => {
     ).rejects.toThrow('The view is not drawn');
   });
 });
-
