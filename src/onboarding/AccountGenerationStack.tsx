@@ -7,6 +7,7 @@ import {
   type AccountGenerationStackParamList,
 } from './accountGenerationRoutes';
 import { AccountSuccess } from './AccountSuccess';
+import { AccountUpgradeSucess } from './AccountUpgradeSucess';
 import { AdditionalInformation } from './AdditionalInformation';
 import { AllSecurityQuestions } from './AllSecurityQuestions';
 import { BankAccount } from './BankAccount';
@@ -15,9 +16,9 @@ import { OTPVerify } from './OTPVerify';
 import { ConfirmTransactionPIN, CreateTransactionPIN, TransactionPINOTP } from './TransactionPinScreens';
 import { UserDetails } from './UserDetails';
 
-// Account generation, the transaction PIN and the security questions. The root route loads this
-// module on demand, so its screens stay out of the first screen's bundle. The upgrade steps are
-// still stand-ins that show their route and parameters.
+// Account generation, the transaction PIN, the security questions and the KYC upgrade steps. The
+// root route loads this module on demand, so its screens stay out of the first screen's bundle.
+// Upgrade steps not built yet show their route and parameters.
 
 const Stack = createNativeStackNavigator<AccountGenerationStackParamList>();
 
@@ -32,6 +33,7 @@ const SCREENS: Partial<Record<AccountGenerationRoute, React.ComponentType<never>
   TransactionPINOTP,
   AllSecurityQuestions,
   ContinueOtherBanks,
+  AccountUpgradeSucess,
 };
 
 export function AccountGenerationStack() {

@@ -1,23 +1,52 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { ComponentType } from 'react';
-import { BankIcon, TierBadgeIcon } from '../ui/icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentType, RefObject } from 'react';
+import type { AccountRecord, UpgradeDetails } from '../app/state/records';
+import { BankIcon, LocationPinIcon, TierBadgeIcon } from '../ui/icons';
 import { colors } from '../ui/theme/colors';
-import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
+import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
+import type { SheetHandle } from '../ui/useSheet';
 import { VelqoraText } from '../ui/VelqoraText';
-import { ChevronRightColorIcon, DocumentIcon } from './icons/kycIcons';
-import { KycUpgradeStandIn, type KYCProps } from './kycPlaceholders';
+import { ChevronRightColorIcon, DocumentIcon, PersonSquareIcon, PictureIcon } from './icons/kycIcons';
+import { upgradeCaption } from './upgradeCaption';
+import { upgradeStepsData } from './upgradeSteps';
 
 // The KYC sheet that Home hosts. For a customer without an account it offers the three ways to open
-// or link one; for an active customer, the upgrade checklist.
+// or link one; for an active customer, the upgrade checklist with each step's status.
 
-export type { KYCProps, KycNavigator } from './kycPlaceholders';
+export interface KycNavigator {
+  navigate(route: 'AccountGenerationStack', params: { screen: string; params: { option: string } }): void;
+}
+
+export interface KYCProps {
+  navigation: KycNavigator;
+  accountInformation: AccountRecord;
+  bottomSheetRef: RefObject<SheetHandle | null>;
+  active: boolean;
+  accountUpgradeInformation: UpgradeDetails;
+}
 
 interface GenerationRow {
   Icon: ComponentType;
   title: string;
   option: 'ACCOUNTNUMBER' | 'BVN' | 'NIN';
 }
+
+interface UpgradeRow {
+  Icon: ComponentType;
+  title: string;
+}
+
+// The sheet's own titles, in the order of the upgrade steps.
+const UPGRADE_ROWS: readonly UpgradeRow[] = [
+  { Icon: BankIcon, title: 'Verify BVN' },
+  { Icon: DocumentIcon, title: 'Verify NIN' },
+  { Icon: PictureIcon, title: 'Selfie Upload' },
+  { Icon: DocumentIcon, title: 'Add Proof of Address' },
+  { Icon: PersonSquareIcon, title: 'Means of Identity' },
+  { Icon: DocumentIcon, title: 'Signature Upload' },
+  { Icon: LocationPinIcon, title: 'Address Verification' },
+];
 
 export const GENERATION_ROWS: readonly GenerationRow[] = [
   { Icon: BankIcon, title: 'Verify with Bank Account', option: 'ACCOUNTNUMBER' },
@@ -30,13 +59,66 @@ export function tierLabel(tier: unknown): string {
   return `  Tier ${tier === undefined || tier === null || tier === '' ? 0 : String(tier)}`;
 }
 
-export function KYC(props: KYCProps) {
-  if (props.active) return <KycUpgradeStandIn {...props} />;
-  const { navigation, bottomSheetRef, accountInformation } = props;
+function VerificationRow({
+  Icon,
+  title,
+  status,
+  upgrade,
+  onPress,
+}: {
+  Icon: ComponentType;
+  title: string;
+  status?: unknown;
+  upgrade: boolean;
+  onPress: () => void;
+}) {
+  const caption = upgrade ? upgradeCaption(status, title) : upgradeCaption(undefined, title);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      disabled={caption.done}
+      aria-disabled={caption.done}
+      onPress={caption.done ? undefined : onPress}
+      style={[styles.row, caption.done && styles.done]}
+    >
+      <Icon />
+      <View style={styles.texts}>
+        <VelqoraText text={title} size={14} weight="500" color={colors.velqora_black} />
+        <View style={caption.pill ? styles.captionPill : undefined}>
+          <VelqoraText text={caption.text} size={12} weight="500" color={caption.color} />
+        </View>
+      </View>
+      <ChevronRightColorIcon color={caption.done ? colors.velqora_border_grey : colors.velqora_black} />
+    </Pressable>
+  );
+}
 
-  const handleNavigate = (option: GenerationRow['option'], screen: 'BankAccount') => {
+export function KYC({
+  navigation,
+  bottomSheetRef,
+  accountInformation,
+  active,
+  accountUpgradeInformation,
+}: KYCProps) {
+  const handleNavigate = (option: string, screen: string) => {
     bottomSheetRef.current?.close();
     navigation.navigate('AccountGenerationStack', { screen, params: { option } });
+  };
+
+  const renderUpgradeRow = (index: number) => {
+    const { Icon, title } = UPGRADE_ROWS[index];
+    const step = upgradeStepsData[index];
+    return (
+      <VerificationRow
+        key={title}
+        Icon={Icon}
+        title={title}
+        upgrade
+        status={accountUpgradeInformation?.[step.key]}
+        onPress={() => handleNavigate(step.option, step.route)}
+      />
+    );
   };
 
   return (
@@ -51,38 +133,45 @@ export function KYC(props: KYCProps) {
         />
       </View>
       <VelqoraText
-        text="Account Generation/Linking Options"
+        text={active ? 'Upgrade Account (Tier 2 Requirements)' : 'Account Generation/Linking Options'}
         size={16}
         weight="700"
         color={colors.velqora_black}
       />
       <VelqoraText
-        text="Please choose one of the following options. You only need to verify with one method to proceed."
+        text={
+          active
+            ? 'You need to complete your KYC in order to upgrade your account for higher transactions.'
+            : 'Please choose one of the following options. You only need to verify with one method to proceed.'
+        }
         size={12}
         color={colors.velqora_light_text_grey}
         style={styles.sub}
       />
-      {GENERATION_ROWS.map(({ Icon, title, option }) => (
-        <Pressable
-          key={option}
-          role="button"
-          accessibilityLabel={title}
-          onPress={() => handleNavigate(option, 'BankAccount')}
-          style={styles.row}
-        >
-          <Icon />
-          <View style={styles.texts}>
-            <VelqoraText text={title} size={14} weight="500" color={colors.velqora_black} />
-            <VelqoraText
-              text="Click to continue"
-              size={12}
-              weight="500"
-              color={colors.velqora_light_text_grey}
-            />
-          </View>
-          <ChevronRightColorIcon color={colors.velqora_black} />
-        </Pressable>
-      ))}
+      {active ? (
+        <>
+          <ScrollView style={styles.scroll}>
+            {UPGRADE_ROWS.slice(0, 6).map((_, i) => renderUpgradeRow(i))}
+          </ScrollView>
+          <VelqoraText
+            text="Upgrade directly to Tier 3 when you verify your address along with the Tier 2 requirements."
+            size={12}
+            color={colors.velqora_black}
+            style={styles.note}
+          />
+          {renderUpgradeRow(6)}
+        </>
+      ) : (
+        GENERATION_ROWS.map(({ Icon, title, option }) => (
+          <VerificationRow
+            key={option}
+            Icon={Icon}
+            title={title}
+            upgrade={false}
+            onPress={() => handleNavigate(option, 'BankAccount')}
+          />
+        ))
+      )}
     </View>
   );
 }
@@ -110,5 +199,14 @@ const styles = StyleSheet.create({
     borderColor: colors.velqora_border_grey,
     borderRadius: 8,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  done: { opacity: 0.7 },
+  captionPill: {
+    backgroundColor: colors.velqora_light_green,
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  scroll: { height: heightPixel(420) },
+  note: { marginTop: pixelSizeVertical(14) },
 });

@@ -33,3 +33,47 @@ export function ChevronRightColorIcon({ color }: { color: string }) {
     </Svg>
   );
 }
+
+/** A person in a square outline, in the brand green. */
+export function PersonSquareIcon() {
+  return (
+    <Svg width={24} height={25} viewBox="0 0 24 25" fill="none">
+      <Rect x={3} y={3.5} width={18} height={18} rx={4} stroke="#155F3C" strokeWidth={1.5} />
+      <Path d="M12 13a3 3 0 1 0 0-6 3 3 0 0 0 0 6Z" stroke="#155F3C" strokeWidth={1.5} />
+      <Path d="M6.5 20.5c.8-2.6 3-4 5.5-4s4.7 1.4 5.5 4" stroke="#155F3C" strokeWidth={1.5} />
+    </Svg>
+  );
+}
+
+/** A picture with hills and a sun. */
+export function PictureIcon() {
+  return (
+    <Svg width={24} height={25} viewBox="0 0 24 25" fill="none">
+      <Rect x={2.5} y={3.5} width={19} height={18} rx={3} stroke="#2E7859" strokeWidth={1.5} />
+      <Path d="M9 10.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3Z" fill="#2E7859" />
+      <Path
+        d="M3 18l5-5 3.5 3.5L15 13l6 6"
+        stroke="#2E7859"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A green rounded square with a white tick: the current tier. */
+export function TickSquareIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
+      <Rect width={16} height={16} rx={4} fill="#548E4E" />
+      <Path
+        d="M4.5 8.2l2.3 2.3 4.7-4.9"
+        stroke="#FFFFFF"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
