@@ -4,7 +4,7 @@ import { onKnownDevice, resetSandbox, signInByPhone, visibleButton } from './hel
 // The KYC upgrade walked against the sandbox: the tier sheet, the checklist and its statuses.
 
 const ADA = '08030000001';
-const BOLA = '08030000002';
+const HALIMA = '08030000008';
 
 test.beforeEach(async ({ page }) => {
   await onKnownDevice(page, true);
@@ -34,7 +34,7 @@ test('the tier sheet ticks the current tier and a higher one opens the upgrade c
 });
 
 test('"Upgrade Account" opens the checklist, whose open rows lead to their steps', async ({ page }) => {
-  await signInByPhone(page, BOLA);
+  await signInByPhone(page, HALIMA);
   await button(page, 'Upgrade Account').click();
   await expect(kycRow(page, 'Address Verification')).toContainText('Click to continue');
   await expect(kycRow(page, 'Verify BVN')).toContainText('Click to continue');
