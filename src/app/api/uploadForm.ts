@@ -18,15 +18,23 @@ export const IMAGE_PART_STEMS = {
 export type ImagePartName = keyof typeof IMAGE_PART_STEMS;
 
 /**
- * The extension of a local file address, lower case, without any query or fragment. A data:
- * address (what the browser's camera and picker give) has none, so its media type stands in.
+ * The extension of a local file address: the last path segment's, lower case, without any query
+ * or fragment, and only when it is one to five letters or digits (a content: or blob: address
+ * would otherwise give a broken name). A data: address (what the browser's camera and picker give)
+ * has none, so its media type stands in. Anything else gives "".
  */
 export function extensionOf(uri: string): string {
   const media = /^data:image\/([a-z0-9.+-]+)[;,]/i.exec(uri);
-  if (media) return media[1].toLowerCase() === 'jpeg' ? 'jpg' : media[1].toLowerCase();
-  const file = uri.split(/[?#]/)[0].split('/').pop() ?? '';
-  const dot = file.lastIndexOf('.');
-  return dot > 0 ? file.slice(dot + 1).toLowerCase() : '';
+  let raw: string;
+  if (media) {
+    raw = media[1].toLowerCase() === 'jpeg' ? 'jpg' : media[1];
+  } else {
+    const file = uri.split(/[?#]/)[0].split('/').pop() ?? '';
+    const dot = file.lastIndexOf('.');
+    raw = dot > 0 ? file.slice(dot + 1) : '';
+  }
+  const extension = raw.toLowerCase();
+  return /^[a-z0-9]{1,5}$/.test(extension) ? extension : '';
 }
 
 /** The file reference of an image part; a file without an extension is sent as a JPEG. */
