@@ -39,3 +39,35 @@ test('"Upgrade Account" opens the checklist, whose open rows lead to their steps
   await expect(kycRow(page, 'Address Verification')).toContainText('Click to continue');
   await expect(kycRow(page, 'Verify BVN')).toContainText('Click to continue');
 });
+
+async function choose(page: Page, placeholder: string, row: string): Promise<void> {
+  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).click();
+  await page.getByPlaceholder('Search by name').filter({ visible: true }).fill(row);
+  await button(page, row).click();
+}
+
+test('proof of address with a state, an area and a file, then the next pending step', async ({ page }) => {
+  await signInByPhone(page, HALIMA);
+  await button(page, 'Upgrade Account').click();
+  await kycRow(page, 'Add Proof of Address').click();
+  const form = page.getByTestId('proof-of-address').filter({ visible: true });
+  await expect(form).toBeVisible();
+  await form.getByPlaceholder('Enter House Number').fill('12');
+  await form.getByPlaceholder('Enter Name of Street').fill('Allen Avenue');
+  await choose(page, 'Select State', 'Lagos');
+  await choose(page, 'Select LGA', 'Ikeja');
+  await choose(page, 'Select Support Document Type', 'WATER');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Upload Support Document').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await expect(form.getByTestId('proof-preview')).toBeVisible();
+  await button(page, 'Proceed').click();
+
+  await expect(page.getByText('Great!!!').filter({ visible: true })).toBeVisible();
+  await expect(button(page, 'Continue to BVN Verification')).toBeVisible();
+  await button(page, 'Go to Dashboard').click();
+  await button(page, 'Upgrade Account').click();
+  await expect(kycRow(page, 'Add Proof of Address')).toContainText('Document Uploaded');
+});

@@ -13,6 +13,7 @@ import { AllSecurityQuestions } from './AllSecurityQuestions';
 import { BankAccount } from './BankAccount';
 import { ContinueOtherBanks } from './ContinueOtherBanks';
 import { OTPVerify } from './OTPVerify';
+import { ProofOfAddress } from './ProofOfAddress';
 import { ConfirmTransactionPIN, CreateTransactionPIN, TransactionPINOTP } from './TransactionPinScreens';
 import { UserDetails } from './UserDetails';
 
@@ -34,6 +35,7 @@ const SCREENS: Partial<Record<AccountGenerationRoute, React.ComponentType<never>
   AllSecurityQuestions,
   ContinueOtherBanks,
   AccountUpgradeSucess,
+  ProofOfAddress,
 };
 
 export function AccountGenerationStack() {

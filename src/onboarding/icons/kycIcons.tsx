@@ -77,3 +77,17 @@ export function TickSquareIcon() {
     </Svg>
   );
 }
+
+/** A house beside a document: the proof-of-address header. */
+export function ProofOfAddressIcon() {
+  return (
+    <Svg width={83} height={51} viewBox="0 0 83 51" fill="none">
+      <Path d="M6 24 26 8l20 16v23H6V24Z" fill="#E8F3EE" stroke="#155F3C" strokeWidth={2} />
+      <Rect x={20} y={31} width={12} height={16} rx={1.5} fill="#155F3C" />
+      <Rect x={54} y={6} width={24} height={40} rx={3} fill="#FFFFFF" stroke="#155F3C" strokeWidth={2} />
+      <Rect x={59} y={14} width={14} height={2} rx={1} fill="#155F3C" />
+      <Rect x={59} y={21} width={14} height={2} rx={1} fill="#155F3C" />
+      <Rect x={59} y={28} width={9} height={2} rx={1} fill="#155F3C" />
+    </Svg>
+  );
+}
