@@ -1,8 +1,10 @@
+import { readFileAddress } from './browserFiles';
 import { replaceable } from './replaceable';
 
 // File parts of multipart forms. On a phone the HTTP stack reads the file itself from a
 // { uri, type, name } reference; in the browser the bytes behind the address (a blob: or data:
-// address from the camera or the picker) are read here and sent as a named Blob.
+// address from the camera or the picker) are read here, without a request (the page's policy
+// admits none to such addresses), and sent as a named Blob.
 
 export interface FilePart {
   /** The local address of the file. */
@@ -19,7 +21,7 @@ export interface FormFilePlatform {
 
 const browserFormFile: FormFilePlatform = {
   async appendFilePart(form, field, file) {
-    const bytes = await (await fetch(file.uri)).blob();
+    const bytes = await readFileAddress(file.uri);
     form.append(field, new Blob([bytes], { type: file.type }), file.name);
   },
 };
