@@ -1,8 +1,9 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderRoot } from '../app/PlaceholderStack';
 import { AirtimeAndDataSelect } from './AirtimeAndDataSelect';
 import type { AirtimeDataStackParamList } from './airtimeDataRoutes';
+import { TopUpSuccess } from './TopUpSuccess';
+import { TopUpSummary } from './TopUpSummary';
 
 // Airtime, data and cheap data: one purchase form under three route names (its mode comes with
 // `routescreen`), the authorisation and the success screen. Every screen enters from the left, a
@@ -18,8 +19,8 @@ export function AirtimeDataStack() {
       <Stack.Screen name="AirtimeScreen" component={AirtimeAndDataSelect} />
       <Stack.Screen name="DataScreen" component={AirtimeAndDataSelect} />
       <Stack.Screen name="CheapDataScreen" component={AirtimeAndDataSelect} />
-      <Stack.Screen name="TransactionSummary" component={PlaceholderRoot} />
-      <Stack.Screen name="Success" component={PlaceholderRoot} />
+      <Stack.Screen name="TransactionSummary" component={TopUpSummary} />
+      <Stack.Screen name="Success" component={TopUpSuccess} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import type { TopUpMode } from '../app/state/categories';
 import type { PaymentReceipt } from '../app/state/records';
 import { formatAmount } from '../app/state/utils';
+import { formatKey } from '../transfers';
 import type { TopUpOrder } from './airtimeDataRoutes';
 import type { CodeEnvelope } from '../app/api/gatewayTypes';
 import type { CheapDataBiller, CheapDataBundleRow, DataBundle, TopUpCategory } from './useAirtimeDataApi';
@@ -9,8 +10,6 @@ import type { CheapDataBiller, CheapDataBundleRow, DataBundle, TopUpCategory } f
 // saved-list category, the order of each tab, and what the authorisation screen shows and sends.
 
 export type TopUpTab = 'airtime' | 'bundle';
-
-export const NETWORK_NAMES = ['MTN', 'AIRTEL', 'GLO', '9MOBILE'] as const;
 
 /** Digits only, a comma between groups of three from the right: "1,000.50" becomes "100,050". */
 export function formatPrice(text: string): string {
@@ -113,12 +112,6 @@ export function buildOrder(state: FormState): TopUpOrder {
     routescreen: state.mode,
     billerId: state.billerId,
   };
-}
-
-/** A blank between a lower-case letter and the capital after it, then a capital first letter. */
-export function formatKey(key: string): string {
-  const spaced = key.replace(/([a-z])([A-Z])/g, '$1 $2');
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
 }
 
 const SUMMARY_HIDDEN = new Set(['bundleId', 'routescreen', 'billerId']);

@@ -1,0 +1,215 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useAuthApi } from '../app/api/useAuthApi';
+import { failureText } from '../app/api/useErrorHandler';
+import type { EncryptedEntry } from '../app/api/gatewayTypes';
+import { clock, type TimerHandle } from '../platform/clock';
+import { TransactionPinSheet } from '../transfers';
+import { ErrorSheet } from '../ui/ErrorSheet';
+import { Loader } from '../ui/Loader';
+import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { colors } from '../ui/theme/colors';
+import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
+import { VelqiraBackButton } from '../ui/VelqiraBackButton';
+import { VelqoraButton } from '../ui/VelqoraButton';
+import { VelqoraText } from '../ui/VelqoraText';
+import type { AirtimeDataScreenProps } from './airtimeDataRoutes';
+import { paymentReceipt, purchaseKind, summaryRows, type PurchaseKind } from './topUpRules';
+import { useAirtimeDataApi, type AirtimeDataApi } from './useAirtimeDataApi';
+import type { TopUpOrder } from './airtimeDataRoutes';
+
+// The authorisation of a top-up: the order, "Save Beneficiary", and the PIN sheet. The fourth digit
+// closes the sheet; the PIN is encrypted a moment later and the purchase sent a moment after its
+// answer. Nothing starts once the customer has left, and one purchase runs at a time.
+
+export const BEFORE_ENCRYPTION_MS = 600;
+export const BEFORE_PURCHASE_MS = 600;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+function send(
+  api: AirtimeDataApi,
+  kind: PurchaseKind,
+  order: TopUpOrder,
+  transactionPin: EncryptedEntry,
+  save: boolean,
+) {
+  if (kind === 'airtime') {
+    return api.airtimTopUp({
+      recipientPhoneNo: text(order.recipientPhoneNo),
+      amount: Number(order.amount) || 0,
+      network: text(order.network),
+      transactionPin,
+      saveBeneficiary: save,
+    });
+  }
+  if (kind === 'data') {
+    return api.dataTopUp({
+      recipientPhoneNo: text(order.recipientPhoneNo),
+      network: text(order.network),
+      transactionPin,
+      saveBeneficiary: save,
+      bundleId: text(order.bundleId),
+    });
+  }
+  return api.cheapDataTopUp({
+    billerId: text(order.billerId),
+    recipientPhoneNo: text(order.recipientPhoneNo),
+    productCode: text(order.bundleId),
+    transactionPin,
+    network: text(order.network),
+    billerName: text(order.bundleName),
+    saveBeneficiary: save,
+  });
+}
+
+export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'TransactionSummary'>) {
+  const order: TopUpOrder = route.params?.summary ?? {};
+  const api = useAirtimeDataApi();
+  const { encryptPIN } = useAuthApi();
+  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const live = useRef(true);
+  const inFlight = useRef(false);
+  const timers = useRef<TimerHandle[]>([]);
+  const saveRef = useRef(saveBeneficiary);
+  saveRef.current = saveBeneficiary;
+
+  useEffect(() => {
+    live.current = true;
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      pending.forEach((timer) => clock.clearTimeout(timer));
+      pending.length = 0;
+    };
+  }, []);
+
+  const later = (ms: number, work: () => void) => {
+    const timer = clock.setTimeout(() => {
+      timers.current = timers.current.filter((t) => t !== timer);
+      if (live.current) work();
+    }, ms);
+    timers.current.push(timer);
+  };
+
+  const fail = (text: string) => {
+    inFlight.current = false;
+    if (!live.current) return;
+    setLoading(false);
+    setMessage(text);
+    setVisible(true);
+  };
+
+  const handlePurchase = async (transactionPin: EncryptedEntry) => {
+    const kind = purchaseKind(order);
+    try {
+      const reply = await send(api, kind, order, transactionPin, saveRef.current);
+      if (!live.current) return;
+      if (reply?.code === '00') {
+        inFlight.current = false;
+        setLoading(false);
+        navigation.navigate('Success', { result: paymentReceipt(kind, reply, order) });
+      } else {
+        fail(text(reply?.message));
+      }
+    } catch (e) {
+      fail(failureText(e));
+    }
+  };
+
+  const handleEncrypt = async (pin: string) => {
+    setLoading(true);
+    let encrypted: EncryptedEntry;
+    try {
+      encrypted = await encryptPIN(pin);
+    } catch (e) {
+      fail(failureText(e));
+      return;
+    }
+    if (!live.current) return;
+    setSheetOpen(false);
+    later(BEFORE_PURCHASE_MS, () => void handlePurchase(encrypted));
+  };
+
+  const onPinChange = (pin: string) => {
+    if (pin.length !== 4 || inFlight.current) return;
+    inFlight.current = true;
+    setSheetOpen(false);
+    later(BEFORE_ENCRYPTION_MS, () => void handleEncrypt(pin));
+  };
+
+  const rows = summaryRows(order);
+  return (
+    <SafeAreaWrapper>
+      <View style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.page}>
+          <VelqiraBackButton />
+          <VelqoraText
+            text="Authorise Transaction"
+            size={20}
+            weight="700"
+            color={colors.velqora_black}
+            style={styles.title}
+          />
+          <View style={styles.card}>
+            {rows.map((row) => (
+              <View key={row.label} style={styles.row}>
+                <VelqoraText text={row.label} size={14} color={colors.velqora_light_text_grey} />
+                <VelqoraText
+                  text={row.value}
+                  size={14}
+                  weight="600"
+                  color={colors.velqora_black}
+                  style={styles.value}
+                />
+              </View>
+            ))}
+            <View style={styles.row}>
+              <VelqoraText text="Save Beneficiary" size={14} color={colors.velqora_light_text_grey} />
+              <Switch
+                accessibilityLabel="Save Beneficiary"
+                value={saveBeneficiary}
+                onValueChange={() => setSaveBeneficiary((on) => !on)}
+                trackColor={{ true: colors.velqora_dark_green, false: colors.velqora_border_grey }}
+              />
+            </View>
+          </View>
+        </ScrollView>
+        <View style={styles.foot}>
+          <VelqoraButton
+            text="Confirm"
+            bgColor={colors.velqora_dark_green}
+            color={colors.velqora_white}
+            onPress={() => {
+              if (!inFlight.current) setSheetOpen(true);
+            }}
+          />
+        </View>
+      </View>
+      <TransactionPinSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPinChange={onPinChange} />
+      <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
+      <Loader loading={loading} message="" />
+    </SafeAreaWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.velqora_home_background },
+  page: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(20) },
+  title: { marginVertical: pixelSizeVertical(20) },
+  card: { backgroundColor: colors.velqora_white, borderRadius: 10, padding: pixelSizeHorizontal(16) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: pixelSizeVertical(12),
+  },
+  value: { textAlign: 'right', maxWidth: widthPixel(200) },
+  foot: { paddingHorizontal: pixelSizeHorizontal(20), paddingBottom: pixelSizeVertical(20) },
+});
