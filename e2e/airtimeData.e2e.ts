@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
 
 // The top-up road as a customer walks it against the sandbox: a data bundle from Pay Bills with
 // the receipt saved, a wrong PIN, an amount over the balance, and the phone's contacts.
 
-const KNOWN_DEVICE = 'velqora-demo-device';
-const ADA = { phone: '08030000001', passcode: '246810', pin: '1357' };
+const ADA = { phone: '08030000001', pin: '1357' };
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((id) => {
-    window.__VELQORA_TEST_HOOKS__ = true;
-    if (!window.localStorage.getItem('velqora.device-id'))
-      window.localStorage.setItem('velqora.device-id', id);
-    window.localStorage.setItem(
-      'velqora.simulated.biometrics',
-      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
-    );
-  }, KNOWN_DEVICE);
+  await onKnownDevice(page, true);
   await resetSandbox(page);
 });
 
@@ -25,18 +16,8 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await button(page, 'Login').click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA.phone);
-  await button(page, 'Login').click();
-  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
-  for (const digit of ADA.passcode) await button(page, digit).click();
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
-}
+const button = visibleButton;
+const signIn = (page: Page) => signInByPhone(page, ADA.phone);
 
 async function openFromPayBills(page: Page, tile: string): Promise<void> {
   await page.getByRole('button', { name: 'See more Quick Actions' }).click();
@@ -76,7 +57,8 @@ test('a data bundle from Pay Bills: network found, plan picked, PIN, receipt sav
     window.velqoraDevice?.setPermission('android.permission.WRITE_EXTERNAL_STORAGE', 'granted'),
   );
   await button(page, 'Download').click();
-  await expect(visible(page, 'Download Successful')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Download Successful' }).first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.velqoraDevice?.savedPictures().length)).toBe(1);
   await button(page, 'Done').click();
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await button(page, 'Show or hide balance').click();
