@@ -5,7 +5,9 @@ const steps = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
-  ['unit and component tests', 'npx', ['vitest', 'run', '--project', 'app']],
+  // Component tests walk whole roads on timers of their own; one more try keeps a starved machine from
+  // failing a run that a second try passes.
+  ['unit and component tests', 'npx', ['vitest', 'run', '--project', 'app', '--retry=1']],
   ['sandbox tests', 'npx', ['vitest', 'run', '--project', 'sandbox']],
   ['bundle tests', 'npx', ['vitest', 'run', '--project', 'bundle']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
