@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, watchConsole } from './helpers';
 
 // Bill payments as a customer walks them against the sandbox: the Pay Bills tab by its link, a
 // category's providers, form and customer enquiry.
 
-const KNOWN_DEVICE = 'velqora-demo-device';
 const ADA = '08030000001';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((id) => {
-    window.__VELQORA_TEST_HOOKS__ = true;
-    if (!window.localStorage.getItem('velqora.device-id'))
-      window.localStorage.setItem('velqora.device-id', id);
-    window.localStorage.setItem(
-      'velqora.simulated.biometrics',
-      JSON.stringify({ available: false, kind: 'Biometrics', answer: 'confirm' }),
-    );
-  }, KNOWN_DEVICE);
+  await onKnownDevice(page, true);
   await resetSandbox(page);
 });
 
