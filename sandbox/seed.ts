@@ -119,7 +119,17 @@ export interface SeedMoneyRequest {
   reasonForDecline?: string;
   approvedDate?: string;
   reminderCount: number;
+  /** Where an approval sends the money; without one it goes to the requester's own account. */
+  settlement?: RequestSettlement;
+  /** Fields of the request's kind (the phone to top up, the bundle, the bill...), shown to both sides. */
+  details?: Record<string, string | number>;
 }
+
+/** The requester's account, an account of the requester's choice, or a purchase made for the requester. */
+export type RequestSettlement =
+  | { to: 'requester' }
+  | { to: 'account'; accountNo: string; bankCode: string; bankName: string; accountName: string }
+  | { to: 'purchase'; narration: string };
 
 export interface Seed {
   customers: SeedCustomer[];

@@ -155,3 +155,148 @@ describe('requesting money', () => {
     expect((await ask(ADA, fields, pin)).json().statusCode).toBe(status);
   });
 });
+
+describe('requests of the other kinds', () => {
+  const BILL_ACCOUNT = { accountNo: '3012345678', bankCode: '011' };
+  const payerFields = { approverPhoneNumber: KUNLE, channel: 'MOBILE', approverNameOrPhoneNumber: 'Kunle' };
+  const kinds = {
+    payForMe: [
+      'requestMoney',
+      {
+        amount: '2500',
+        reason: 'Rent',
+        requestMoneyOption: 'PAY FOR ME',
+        beneficiaryAccountNumber: BILL_ACCOUNT.accountNo,
+        beneficiaryAccountName: 'Chinedu Eze',
+        beneficiaryBankCode: BILL_ACCOUNT.bankCode,
+        beneficiaryBankName: 'First Bank',
+      },
+    ],
+    airtime: ['requestAirtime', { beneficiaryPhoneNumber: '08031234567', network: 'MTN', amount: '500' }],
+    data: [
+      'requestData',
+      { beneficiaryPhoneNumber: '08031234567', network: 'MTN', amount: '500', bundleId: 'mtn-1.5GB-7D' },
+    ],
+  } as const;
+
+  async function ask(path: string, fields: Record<string, unknown>, pin = '1357') {
+    sandbox ??= quietSandbox();
+    customer(ADA).transactionPin = '1357';
+    const headers = await bearer(sandbox, ADA);
+    const payload = { ...payerFields, ...fields, transactionPin: await sealed(sandbox, pin) };
+    return sandbox.app.inject({ method: 'POST', url: `${P}/customerRequest/${path}`, headers, payload });
+  }
+
+  it.each(Object.entries(kinds))(
+    '%s: a pending request in the payer’s received list',
+    async (_kind, [path, fields]) => {
+      sandbox = quietSandbox();
+      const created = (await ask(path, fields)).json();
+      expect(created).toMatchObject({ statusCode: 'OK', data: { approvalStatus: 'PENDING' } });
+      const kunle = await as(KUNLE);
+      const received = (
+        await kunle.get(`/getAllRequestsReceived?approverPhoneNumber=${KUNLE}&page=0&size=20&approvalStatus=`)
+      ).json();
+      expect(received.data.content.find((r: { id: number }) => r.id === created.data.id)).toMatchObject(
+        path === 'requestMoney'
+          ? { beneficiaryAccountNumber: BILL_ACCOUNT.accountNo, beneficiaryAccountName: 'Chinedu Eze' }
+          : { beneficiaryPhoneNumber: '08031234567', network: 'MTN' },
+      );
+    },
+  );
+
+  it.each([
+    [
+      'pay for me over the tier-2 cap',
+      'requestMoney',
+      { ...kinds.payForMe[1], amount: '200000.01' },
+      'LIMIT_EXCEEDED',
+    ],
+    [
+      'airtime over the tier-2 cap',
+      'requestAirtime',
+      { ...kinds.airtime[1], amount: '200001' },
+      'LIMIT_EXCEEDED',
+    ],
+    [
+      'a bundle priced over the cap',
+      'requestData',
+      { ...kinds.data[1], bundleId: 'mtn-200GB-90D' },
+      'LIMIT_EXCEEDED',
+    ],
+    [
+      'an account no enquiry finds',
+      'requestMoney',
+      { ...kinds.payForMe[1], beneficiaryBankCode: '057' },
+      'BAD_REQUEST',
+    ],
+    ['a bundle of another network', 'requestData', { ...kinds.data[1], network: 'GLO' }, 'BAD_REQUEST'],
+    [
+      'a twelve-digit phone to top up',
+      'requestAirtime',
+      { ...kinds.airtime[1], beneficiaryPhoneNumber: '080312345678' },
+      'BAD_REQUEST',
+    ],
+    [
+      'an unknown payer',
+      'requestAirtime',
+      { ...kinds.airtime[1], approverPhoneNumber: '08099999999' },
+      'NOT_FOUND',
+    ],
+  ])('%s answers %s', async (_case, path, fields, status) => {
+    sandbox = quietSandbox();
+    expect((await ask(path, fields)).json().statusCode).toBe(status);
+  });
+
+  it('records the bundle’s own price, whatever amount came with it', async () => {
+    sandbox = quietSandbox();
+    const created = (await ask('requestData', { ...kinds.data[1], amount: '1' })).json();
+    expect(created.data).toMatchObject({ amount: 500, bundleId: 'mtn-1.5GB-7D', validity: '7 Days' });
+  });
+
+  const GBENGA = '08030000007';
+  it.each([
+    ['an airtime request', 'requestAirtime', () => kinds.airtime[1], null],
+    ['pay for me to another bank', 'requestMoney', () => kinds.payForMe[1], null],
+    [
+      'pay for me to an account of this bank',
+      'requestMoney',
+      () => ({
+        ...kinds.payForMe[1],
+        beneficiaryAccountNumber: customer(GBENGA).accountNo,
+        beneficiaryBankCode: '999999',
+      }),
+      GBENGA,
+    ],
+  ] as const)(
+    'approving %s debits the payer and credits only that account',
+    async (_c, path, make, creditedPhone) => {
+      sandbox = quietSandbox();
+      const fields = make();
+      const id = (await ask(path, fields)).json().data.id;
+      const before = {
+        ada: customer(ADA).balance,
+        kunle: customer(KUNLE).balance,
+        gbenga: customer(GBENGA).balance,
+      };
+      customer(KUNLE).transactionPin = '1357';
+      const kunle = await as(KUNLE);
+      const approved = (
+        await kunle.decide({
+          customerRequestId: String(id),
+          approvalStatus: 'APPROVED',
+          approverAccountNumber: customer(KUNLE).accountNo,
+          approverAccountName: 'Kunle Bakare',
+          approverBankCode: '999999',
+          channel: 'MOBILE',
+          transactionPin: await sealed(sandbox!, '1357'),
+        })
+      ).json();
+      expect(approved.statusCode).toBe('OK');
+      const amount = Number(fields.amount);
+      expect(customer(KUNLE).balance).toBe(before.kunle - amount);
+      expect(customer(ADA).balance).toBe(before.ada);
+      expect(customer(GBENGA).balance).toBe(before.gbenga + (creditedPhone ? amount : 0));
+    },
+  );
+});

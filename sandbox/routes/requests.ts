@@ -4,16 +4,26 @@ import type { SandboxContext } from '../context';
 import { statusOk, statusRefuse } from '../envelopes';
 import type { SeedCustomer, SeedMoneyRequest, SeedTransaction } from '../seed';
 import { OWN_BANK_CODE } from '../seed';
-import { bodyOf, callerOf, fullName, newId, paramsOf, queryOf, textOf, unsealDigits } from './gatewayKit';
+import {
+  bodyOf,
+  callerOf,
+  fullName,
+  isAccountNo,
+  isPhone,
+  newId,
+  paramsOf,
+  queryOf,
+  textOf,
+  unsealDigits,
+} from './gatewayKit';
+import { amountOf, createRequest, customerById, recordOf, requestById, round } from './requestKit';
+import { DATA_BUNDLES, NETWORKS } from './topup';
 
 // Money requests between customers, scoped by the bearer token: a customer sees the requests they
 // made and those addressed to them; only the payer approves or declines, only the requester reminds.
 // An approval checks the PIN and moves the money, with a history row on both sides.
 
 const STATUSES = new Set(['', 'PENDING', 'APPROVED', 'DECLINED']);
-const round = (n: number) => Math.round(n * 100) / 100;
-// The largest single inflow of each account tier.
-const TIER_CAPS: Record<number, number> = { 1: 50000, 2: 200000, 3: 5000000 };
 
 function pageQuery(request: FastifyRequest): { page: number; size: number; status: string } | null {
   const query = queryOf(request);
@@ -22,38 +32,6 @@ function pageQuery(request: FastifyRequest): { page: number; size: number; statu
   const status = query.approvalStatus ?? '';
   if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1 || size > 100) return null;
   return STATUSES.has(status) ? { page, size, status } : null;
-}
-
-function byId(ctx: SandboxContext, id: string): SeedMoneyRequest | undefined {
-  return ctx.state().moneyRequests.find((r) => String(r.id) === id);
-}
-
-function customerById(ctx: SandboxContext, id: string): SeedCustomer | undefined {
-  return ctx.state().customers.find((c) => c.id === id);
-}
-
-/** The record as the app reads it: both parties named, the beneficiary being the requester's account. */
-function recordOf(ctx: SandboxContext, r: SeedMoneyRequest) {
-  const initiator = customerById(ctx, r.initiatorCustomerId);
-  const approver = customerById(ctx, r.approverCustomerId);
-  return {
-    id: r.id,
-    createdDate: r.createdDate,
-    amount: r.amount,
-    approvalStatus: r.approvalStatus,
-    customerRequestType: r.customerRequestType,
-    reason: r.reason,
-    ...(r.reasonForDecline ? { reasonForDecline: r.reasonForDecline } : {}),
-    approverPhoneNumber: r.approverPhoneNumber,
-    approverNameorPhoneNumber: r.approverNameorPhoneNumber,
-    approverAccountName: approver ? fullName(approver) : '',
-    beneficiaryAccountName: initiator ? fullName(initiator) : '',
-    beneficiaryAccountNumber: initiator?.accountNo ?? '',
-    beneficiaryBankName: 'Velqora MFB',
-    initiatorName: initiator ? fullName(initiator) : '',
-    reminderCount: r.reminderCount,
-    ...(r.approvedDate ? { approvedDate: r.approvedDate } : {}),
-  };
 }
 
 function page(
@@ -92,8 +70,43 @@ function posting(
   };
 }
 
+/** The phone to top up and its network, or the reason they cannot be. */
+function topUpTarget(
+  body: Record<string, unknown>,
+): { phone: string; network: (typeof NETWORKS)[number] } | string {
+  const phone = textOf(body, 'beneficiaryPhoneNumber');
+  const network = NETWORKS.find((n) => n === textOf(body, 'network'));
+  if (!isPhone(phone)) return 'Enter an 11-digit phone number to top up';
+  if (!network) return 'Choose a valid network';
+  return { phone, network };
+}
+
 export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const signedIn = { preHandler: ctx.signedIn };
+
+  /** The customer of this bank whom an approval credits, if any. */
+  const creditedCustomer = (record: SeedMoneyRequest): SeedCustomer | undefined => {
+    const settlement = record.settlement ?? { to: 'requester' };
+    if (settlement.to === 'requester') return customerById(ctx, record.initiatorCustomerId);
+    if (settlement.to === 'account' && settlement.bankCode === OWN_BANK_CODE) {
+      return ctx.state().customers.find((c) => c.accountNo === settlement.accountNo);
+    }
+    return undefined;
+  };
+
+  /** An account the account enquiry would find, with its holder's name and its bank. */
+  const accountHolder = (accountNo: string, bankCode: string) => {
+    const bankName = ctx.state().banks.find((b) => b.bankCode === bankCode)?.bankName;
+    if (!isAccountNo(accountNo) || !bankName) return undefined;
+    if (bankCode === OWN_BANK_CODE) {
+      const holder = ctx.state().customers.find((c) => c.accountNo === accountNo);
+      return holder ? { accountNo, bankCode, bankName, accountName: fullName(holder) } : undefined;
+    }
+    const external = ctx
+      .state()
+      .externalAccounts.find((a) => a.accountNo === accountNo && a.bankCode === bankCode);
+    return external ? { accountNo, bankCode, bankName, accountName: external.accountName } : undefined;
+  };
 
   app.get('/customerRequest/getAllRequestsSent', signedIn, async (request, reply) => {
     const q = pageQuery(request);
@@ -122,7 +135,7 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.get('/customerRequest/sendReminderToApprover/:id', signedIn, async (request, reply) => {
-    const record = byId(ctx, paramsOf(request).id);
+    const record = requestById(ctx, paramsOf(request).id);
     const me = callerOf(ctx, request);
     if (!record || record.initiatorCustomerId !== me.id)
       return refuse(reply, 404, 'NOT_FOUND', 'Request not found');
@@ -135,7 +148,7 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/customerRequest/approveOrDeclineRequest', signedIn, async (request, reply) => {
     const body = bodyOf(request);
     const me = callerOf(ctx, request);
-    const record = byId(ctx, textOf(body, 'customerRequestId'));
+    const record = requestById(ctx, textOf(body, 'customerRequestId'));
     if (!record || record.approverCustomerId !== me.id)
       return refuse(reply, 404, 'NOT_FOUND', 'Request not found');
     if (record.approvalStatus !== 'PENDING')
@@ -161,20 +174,18 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       return statusOk(recordOf(ctx, record), 'Request declined');
     }
     if (record.amount > me.balance) return statusRefuse('INSUFFICIENT_FUNDS', 'Insufficient balance');
-    const initiator = customerById(ctx, record.initiatorCustomerId);
     me.balance = round(me.balance - record.amount);
-    me.transactions.unshift(
-      posting(
-        'DEBIT',
-        record.amount,
-        `Request paid to ${initiator ? fullName(initiator) : 'requester'}`,
-        me.balance,
-      ),
-    );
-    if (initiator) {
-      initiator.balance = round(initiator.balance + record.amount);
-      initiator.transactions.unshift(
-        posting('CREDIT', record.amount, `Request paid by ${fullName(me)}`, initiator.balance),
+    const credited = creditedCustomer(record);
+    const settlement = record.settlement ?? { to: 'requester' };
+    const narration =
+      settlement.to === 'purchase'
+        ? settlement.narration
+        : `Request paid to ${settlement.to === 'account' ? settlement.accountName : credited ? fullName(credited) : 'requester'}`;
+    me.transactions.unshift(posting('DEBIT', record.amount, narration, me.balance));
+    if (credited) {
+      credited.balance = round(credited.balance + record.amount);
+      credited.transactions.unshift(
+        posting('CREDIT', record.amount, `Request paid by ${fullName(me)}`, credited.balance),
       );
     }
     record.approvalStatus = 'APPROVED';
@@ -185,42 +196,65 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/customerRequest/requestMoney', signedIn, async (request, reply) => {
     const body = bodyOf(request);
     const me = callerOf(ctx, request);
-    const amount = Number(textOf(body, 'amount'));
-    if (!Number.isFinite(amount) || amount <= 0)
-      return statusRefuse('BAD_REQUEST', 'The amount is not valid');
-    const cap = TIER_CAPS[me.tier] ?? 0;
-    if (amount > cap) {
-      return statusRefuse(
-        'LIMIT_EXCEEDED',
-        'The amount is above the single inflow limit of your account tier',
-      );
+    const option = textOf(body, 'requestMoneyOption');
+    const accountNo = textOf(body, 'beneficiaryAccountNumber');
+    const bankCode = textOf(body, 'beneficiaryBankCode');
+    if (option !== 'PAY FOR ME') {
+      if (accountNo !== (me.accountNo ?? '')) {
+        return refuse(reply, 403, 'FORBIDDEN', 'The receiving account is not yours');
+      }
+      return createRequest(ctx, request, {
+        amount: amountOf(body),
+        customerRequestType: option || 'REQUEST FROM CONTACT',
+        reason: textOf(body, 'reason'),
+        settlement: { to: 'requester' },
+      });
     }
-    const phone = textOf(body, 'approverPhoneNumber');
-    const payer = ctx.state().customers.find((c) => c.phoneNo === phone && c.accountNo);
-    if (!payer) return statusRefuse('NOT_FOUND', 'This phone number is not linked to a Velqora account');
-    if (payer.id === me.id) return statusRefuse('BAD_REQUEST', 'You cannot request money from yourself');
-    if (textOf(body, 'beneficiaryAccountNumber') !== (me.accountNo ?? '')) {
-      return refuse(reply, 403, 'FORBIDDEN', 'The receiving account is not yours');
-    }
-    const pin = unsealDigits(ctx, body.transactionPin, 4);
-    if (!me.transactionPin || pin !== me.transactionPin)
-      return statusRefuse('INVALID_PIN', 'Invalid transaction PIN');
-    const ids = ctx.state().moneyRequests.map((r) => r.id);
-    const record: SeedMoneyRequest = {
-      id: Math.max(5000, ...ids) + 1,
-      initiatorCustomerId: me.id,
-      approverCustomerId: payer.id,
-      approverPhoneNumber: payer.phoneNo,
-      approverNameorPhoneNumber: textOf(body, 'approverNameOrPhoneNumber') || payer.phoneNo,
-      createdDate: new Date().toISOString(),
-      amount: round(amount),
-      approvalStatus: 'PENDING',
-      customerRequestType: textOf(body, 'requestMoneyOption') || 'REQUEST FROM CONTACT',
+    // Pay for me: any account the account enquiry can find, named as that enquiry names it.
+    const account = accountHolder(accountNo, bankCode);
+    if (!account) return statusRefuse('BAD_REQUEST', 'The beneficiary account is not valid');
+    return createRequest(ctx, request, {
+      amount: amountOf(body),
+      customerRequestType: option,
       reason: textOf(body, 'reason'),
-      reminderCount: 0,
-    };
-    ctx.state().moneyRequests.push(record);
-    return statusOk(recordOf(ctx, record), 'Request sent');
+      settlement: { to: 'account', ...account },
+    });
+  });
+
+  app.post('/customerRequest/requestAirtime', signedIn, async (request) => {
+    const body = bodyOf(request);
+    const target = topUpTarget(body);
+    if (typeof target === 'string') return statusRefuse('BAD_REQUEST', target);
+    return createRequest(ctx, request, {
+      amount: amountOf(body),
+      customerRequestType: 'REQUEST_AIRTIME',
+      settlement: { to: 'purchase', narration: `Airtime for ${target.phone} (${target.network})` },
+      details: { beneficiaryPhoneNumber: target.phone, network: target.network },
+    });
+  });
+
+  app.post('/customerRequest/requestData', signedIn, async (request) => {
+    const body = bodyOf(request);
+    const target = topUpTarget(body);
+    if (typeof target === 'string') return statusRefuse('BAD_REQUEST', target);
+    const bundle = DATA_BUNDLES[target.network].find((b) => b.bundleId === textOf(body, 'bundleId'));
+    if (!bundle) return statusRefuse('BAD_REQUEST', 'Choose a data bundle of this network');
+    // The bundle's own price is what the payer pays, whatever amount came with it.
+    return createRequest(ctx, request, {
+      amount: bundle.amount,
+      customerRequestType: 'REQUEST_DATA',
+      settlement: {
+        to: 'purchase',
+        narration: `${bundle.dataBundle} for ${target.phone} (${target.network})`,
+      },
+      details: {
+        beneficiaryPhoneNumber: target.phone,
+        network: target.network,
+        bundleId: bundle.bundleId,
+        dataBundle: bundle.dataBundle,
+        validity: bundle.validity,
+      },
+    });
   });
 
   app.get('/customerRequest/getRecentPayer', signedIn, async (request) => {
