@@ -6,21 +6,21 @@ import { installFakeStorage, type FakeStorage } from '../app/storage/installFake
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { hideToast } from '../ui/toast';
 import { P, login, quietSandbox } from '../../sandbox/routes/testKit';
-import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { advance, currentRoute, renderRoad, settle, typeOtp, useAppFakeTimers } from './testing/roadHarness';
 
 const DAYO = { phone: '08030000004', email: 'dayo@velqora.test' };
 
 let storage: FakeStorage;
 let device: FakeDeviceInfo;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let restoreSettings: () => void;
 
 beforeEach(async () => {
   useAppFakeTimers();
   storage = installFakeStorage();
   device = installFakeDeviceInfo('web-7');
-  gateway = installSandboxGateway(quietSandbox());
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   restoreSettings = overrideSettings({ WEB_OS: 'ios' });
   hideToast();
   // The account check that sent the activation code.

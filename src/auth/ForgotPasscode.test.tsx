@@ -10,7 +10,8 @@ import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/
 import { DEMO_DEVICE_ID } from '../../sandbox/seed';
 import { hideToast } from '../ui/toast';
 import { finishModalAnimations } from '../ui/testing/finishModalAnimations';
-import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
+import { quietSandbox } from '../../sandbox/routes/testKit';
 import { RESET_INFO_NEUTRAL_TEXT } from './EnterResetInfo';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
 import { hasLoginMark } from '../app/deepLinks';
@@ -25,13 +26,13 @@ const PHONE_ONLY = '08030000008';
 let storage: FakeStorage;
 let permissions: FakePermissions;
 let device: FakeDeviceInfo;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 
 beforeEach(async () => {
   storage = installFakeStorage();
   permissions = installFakePermissions();
   device = installFakeDeviceInfo(DEMO_DEVICE_ID);
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   resetDeepLinkState();
   hideToast();
   await SecureStorageService.setItem('firstTime', JSON.stringify('notFirstTime'));

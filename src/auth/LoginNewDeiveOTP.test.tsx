@@ -8,7 +8,7 @@ import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/
 import { hideToast } from '../ui/toast';
 import { P, quietSandbox, sealed } from '../../sandbox/routes/testKit';
 import type { Sandbox } from '../../sandbox/server';
-import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { advance, currentRoute, renderRoad, settle, typeOtp, useAppFakeTimers } from './testing/roadHarness';
 
 const BAYO = { phone: '08030000002', email: 'bayo+savings@velqora.test', passcode: '246810' };
@@ -16,7 +16,7 @@ const DEMO_OTP = '123456';
 
 let storage: FakeStorage;
 let device: FakeDeviceInfo;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 
 /** A login the gateway refuses as from a new device; answers the body exactly as it was sent. */
 async function refusedLogin(
@@ -58,7 +58,7 @@ beforeEach(() => {
   useAppFakeTimers();
   storage = installFakeStorage();
   device = installFakeDeviceInfo('this-phone', 'Pixel 8');
-  gateway = installSandboxGateway(quietSandbox());
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   resetDeepLinkState();
   hideToast();
 });

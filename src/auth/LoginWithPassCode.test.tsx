@@ -14,7 +14,7 @@ import { PERMISSIONS } from '../platform/permissions';
 import { credentialStoreImpl } from '../platform/credentialStore';
 import { DEMO_DEVICE_ID } from '../../sandbox/seed';
 import { hideToast } from '../ui/toast';
-import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { quietSandbox } from '../../sandbox/routes/testKit';
 
 // The screens run real storage, timers and the in-process gateway: allow for a busy machine.
@@ -27,7 +27,7 @@ let storage: FakeStorage;
 let permissions: FakePermissions;
 let device: FakeDeviceInfo;
 let sensor: FakeBiometrics;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 
 /** Requests the customer's actions sent: the passcode screen's own version check aside. */
 const sentByCustomer = () => gateway.paths.filter((path) => !path.endsWith('/auth/app-version'));
@@ -38,7 +38,7 @@ beforeEach(() => {
   permissions = installFakePermissions();
   device = installFakeDeviceInfo(DEMO_DEVICE_ID);
   sensor = installFakeBiometrics();
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   restoreSettings = overrideSettings({ WEB_OS: 'android' });
   resetDeepLinkState();
   hideToast();
@@ -139,7 +139,7 @@ describe('passcode login', () => {
         await response.send({ ...reply, message: 'This login cannot go on here' });
       }
     });
-    gateway = installSandboxGateway(sandbox);
+    gateway = installGatewayAdapter({ sandbox });
     await returning({ phone: ADA.phone, email: ADA.email });
     await openLogin();
     await typePasscode(ADA.passcode);

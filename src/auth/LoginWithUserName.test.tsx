@@ -9,7 +9,8 @@ import { pressHardwareBack } from '../platform/backHandler';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { hideToast } from '../ui/toast';
-import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
+import { quietSandbox } from '../../sandbox/routes/testKit';
 
 // The screens run real storage, timers and the in-process gateway: allow for a busy machine.
 configure({ asyncUtilTimeout: 10_000 });
@@ -17,7 +18,7 @@ configure({ asyncUtilTimeout: 10_000 });
 let storage: FakeStorage;
 let device: FakeDeviceInfo;
 let permissions: FakePermissions;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 
 /** Requests the customer's actions sent: the passcode screen's own version check aside. */
 const sentByCustomer = () => gateway.paths.filter((path) => !path.endsWith('/auth/app-version'));
@@ -26,7 +27,7 @@ beforeEach(async () => {
   storage = installFakeStorage();
   device = installFakeDeviceInfo('device-under-test');
   permissions = installFakePermissions();
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   resetDeepLinkState();
   hideToast();
   // The customer who used this device before, and past the first run.

@@ -10,7 +10,7 @@ import { installFakePermissions, type FakePermissions } from '../platform/testin
 import { hideToast } from '../ui/toast';
 import { DEMO_DEVICE_ID } from '../../sandbox/seed';
 import { P, quietSandbox } from '../../sandbox/routes/testKit';
-import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import {
   advance,
   currentRoute,
@@ -29,7 +29,7 @@ const DEMO_OTP = '123456';
 let storage: FakeStorage;
 let device: FakeDeviceInfo;
 let permissions: FakePermissions;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let restoreSettings: () => void;
 
 const inject = (method: 'GET' | 'POST', url: string, payload?: object) =>
@@ -58,7 +58,7 @@ beforeEach(() => {
   storage = installFakeStorage();
   device = installFakeDeviceInfo(DEMO_DEVICE_ID);
   permissions = installFakePermissions();
-  gateway = installSandboxGateway(quietSandbox());
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   restoreSettings = overrideSettings({ WEB_OS: 'android' });
   resetDeepLinkState();
   hideToast();

@@ -11,7 +11,8 @@ import { PERMISSIONS } from '../platform/permissions';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { hideToast } from '../ui/toast';
-import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
+import { quietSandbox } from '../../sandbox/routes/testKit';
 import { advance, settle, typeDigits, useAppFakeTimers } from './testing/roadHarness';
 import { NEW_PASSCODE_SUBTITLE, PasscodeEntryScreen } from './PasscodeEntryScreen';
 import { PasscodeConfirmScreen, type ConfirmCalls, type ConfirmedEntry } from './PasscodeConfirmScreen';
@@ -51,7 +52,7 @@ const Start = () => <Text>start</Text>;
 let storage: FakeStorage;
 let permissions: FakePermissions;
 let device: FakeDeviceInfo;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let restoreSettings: () => void;
 
 async function openEntry() {
@@ -77,7 +78,7 @@ beforeEach(() => {
   storage = installFakeStorage();
   permissions = installFakePermissions();
   device = installFakeDeviceInfo('phone-77');
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   restoreSettings = overrideSettings({ WEB_OS: 'android' });
   hideToast();
   submitted = [];

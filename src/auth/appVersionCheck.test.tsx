@@ -13,7 +13,7 @@ import { DEMO_DEVICE_ID } from '../../sandbox/seed';
 import { quietSandbox } from '../../sandbox/routes/testKit';
 import { hideToast } from '../ui/toast';
 import { finishModalAnimations } from '../ui/testing/finishModalAnimations';
-import { installSandboxGateway, type SandboxGateway } from './testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 
 // The passcode screen over the in-process gateway, with the version record under test published.
 const SCREEN = { timeout: 90_000 };
@@ -22,7 +22,7 @@ let storage: FakeStorage;
 let permissions: FakePermissions;
 let device: FakeDeviceInfo;
 let opener: FakeUrlOpener;
-let gateway: SandboxGateway | null = null;
+let gateway: GatewayAdapter | null = null;
 let restoreSettings: () => void;
 
 beforeEach(async () => {
@@ -57,7 +57,7 @@ async function openWith(record: object | null, reply?: object) {
       if (request.url.endsWith('/auth/app-version')) await response.send(reply);
     });
   }
-  gateway = installSandboxGateway(sandbox);
+  gateway = installGatewayAdapter({ sandbox });
   render(<App />);
   await screen.findByTestId('login-with-passcode');
   await waitFor(() => expect(gateway!.paths).toContain('GET /velqora-web-proxy/auth/app-version'));

@@ -43,8 +43,8 @@ describe('authenticateCardApi', () => {
     await bed.signIn(sandbox, '08030000001');
     const token = await authenticateCardApi();
     expect(token).toMatch(/^ct_/);
-    const [request] = bed.gateway.seen.filter((seen) => seen.url.includes('/authenticate'));
-    expect(request.url).toBe('/card-service/authenticate');
+    const [request] = bed.gateway.seen.filter((seen) => seen.path.includes('/authenticate'));
+    expect(request.path).toBe('/card-service/authenticate');
     expect(request.method).toBe('POST');
     expect(Object.keys(request.body as object)).toEqual(['publicKey', 'privateKey']);
     expect(request.body).toEqual({ publicKey: PUBLIC, privateKey: PRIVATE });

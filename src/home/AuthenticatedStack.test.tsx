@@ -2,7 +2,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { installFakeGateway, type FakeGateway } from '../app/api/testing/fakeGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { installFakeBiometrics, type FakeBiometrics } from '../platform/testing/fakeBiometrics';
 import { colors } from '../ui/theme/colors';
@@ -11,12 +11,12 @@ import { AuthenticatedStack } from './AuthenticatedStack';
 // The tab bar: four tabs in order, the focused one dark green and bold, the others grey and medium.
 
 let storage: FakeStorage;
-let gateway: FakeGateway;
+let gateway: GatewayAdapter;
 let sensor: FakeBiometrics;
 
 beforeEach(() => {
   storage = installFakeStorage();
-  gateway = installFakeGateway();
+  gateway = installGatewayAdapter();
   gateway.handle(() => ({ status: 200, data: { code: '99' } }));
   sensor = installFakeBiometrics(null);
 });

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { installFakeGateway, type FakeGateway, type SeenRequest } from '../app/api/testing/fakeGateway';
+import {
+  installGatewayAdapter,
+  type GatewayAdapter,
+  type SeenRequest,
+} from '../app/api/testing/gatewayAdapter';
 import { navigationRef } from '../app/navigationRef';
 import { openHome } from '../app/openHome';
 import { ROOT_ROUTES, type RootStackParamList } from '../app/rootParamList';
@@ -55,7 +59,7 @@ interface Replies {
 }
 
 let storage: FakeStorage;
-let gateway: FakeGateway;
+let gateway: GatewayAdapter;
 let push: FakePush;
 let sensor: FakeBiometrics;
 let device: FakeDeviceInfo;
@@ -90,7 +94,7 @@ function answer(path: string, request: SeenRequest) {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   storage = installFakeStorage();
-  gateway = installFakeGateway();
+  gateway = installGatewayAdapter();
   replies = {};
   gateway.handle((request) => ({ status: 200, data: answer(pathOf(request), request) }));
   push = installFakePush();

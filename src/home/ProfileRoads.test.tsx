@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, screen } from '@testing-library/react';
-import { login } from '../../sandbox/routes/testKit';
+import { login, quietSandbox } from '../../sandbox/routes/testKit';
 import { flows, profileOf } from '../../sandbox/routes/gatewayKit';
 import { useUserStore } from '../app/state/useUserStore';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
@@ -9,7 +9,7 @@ import { installFakeStorage, type FakeStorage } from '../app/storage/installFake
 import { keyValueStore } from '../platform/keyValueStore';
 import { installFakePush, type FakePush } from '../platform/testing/fakePush';
 import { hideToast } from '../ui/toast';
-import { installSandboxGateway, type SandboxGateway } from '../auth/testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { advance, settle, typeDigits, typeOtp, useAppFakeTimers } from '../auth/testing/roadHarness';
 import { frontRoute, renderProfileRoot, rootNav, rootRoutes } from './testing/profileHarness';
 
@@ -22,7 +22,7 @@ const ADA = '08030000001';
 const FIXTURE_SECRETS = ['1357', '2468', '9753', '246810', '135790', 'Lagos', 'Rex'];
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let push: FakePush;
 let unmount: (() => void) | null;
 let consoleLines: string[];
@@ -58,7 +58,7 @@ beforeEach(async () => {
   useAppFakeTimers();
   storage = installFakeStorage();
   push = installFakePush();
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   hideToast();
   consoleLines = [];
   for (const level of ['log', 'warn', 'error'] as const) {

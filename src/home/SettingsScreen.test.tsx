@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, screen } from '@testing-library/react';
-import { login } from '../../sandbox/routes/testKit';
+import { login, quietSandbox } from '../../sandbox/routes/testKit';
 import { profileOf } from '../../sandbox/routes/gatewayKit';
 import { overrideSettings } from '../base/settings';
 import { navigationStore } from '../app/state/navigationStore';
@@ -11,7 +11,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { installFakePush, type FakePush } from '../platform/testing/fakePush';
 import { hideToast } from '../ui/toast';
-import { installSandboxGateway, type SandboxGateway } from '../auth/testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { advance, settle, useAppFakeTimers } from '../auth/testing/roadHarness';
 import { frontRoute, renderProfileRoot, rootNav, rootRoutes } from './testing/profileHarness';
 
@@ -23,7 +23,7 @@ configure({ asyncUtilTimeout: 10_000 });
 const ADA = '08030000001';
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let push: FakePush;
 let perms: FakePermissions;
 let unmount: (() => void) | null;
@@ -47,7 +47,7 @@ beforeEach(async () => {
   storage = installFakeStorage();
   push = installFakePush();
   perms = installFakePermissions();
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   restoreSettings = overrideSettings({ SUPPORT_EMAIL: 'help@bank.test', SUPPORT_PHONE: '0700000000' });
   hideToast();
   navigationStore.setState({ navigationInformation: {} });

@@ -4,7 +4,7 @@ import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { useUserStore } from '../app/state/useUserStore';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakeContacts, type FakeContacts } from '../platform/testing/fakeContacts';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { PERMISSIONS } from '../platform/permissions';
@@ -24,7 +24,7 @@ import { airtimeDataApi } from './useAirtimeDataApi';
 
 const NUMBER = 'Phone number e.g  090xxxxxxxx';
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let contactsFake: FakeContacts;
 let permissionsFake: FakePermissions;
 

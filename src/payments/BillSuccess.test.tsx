@@ -10,7 +10,7 @@ import { accountInformationStore } from '../app/state/accountInformationStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakeShareSheet, type FakeShareSheet } from '../platform/testing/fakeShareSheet';
 import { installFakeViewCapture, type FakeViewCapture } from '../platform/testing/fakeViewCapture';
 import { press, settle, signedInGateway, until } from '../transfers/testing/transferScreenKit';
@@ -37,7 +37,7 @@ const RESULT = {
 };
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let capture: FakeViewCapture;
 let share: FakeShareSheet;
 

@@ -9,7 +9,7 @@ import { rootRouteComponents } from '../app/rootRoutes';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { currentRoute, press, settle, signedInGateway, until } from '../transfers/testing/transferScreenKit';
 import { finishModalAnimations } from '../ui/testing/finishModalAnimations';
 import { hideToast } from '../ui/toast';
@@ -23,7 +23,7 @@ import { billsApi } from './useBillsApi';
 configure({ asyncUtilTimeout: 10_000 });
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 const PAY = (path: string) => `POST /velqora-web-proxy${path}`;
 const ENCRYPT = 'GET /velqora-web-proxy/auth/encrypt';
 const count = (entry: string) => gateway.paths.filter((p) => p === entry).length;

@@ -4,11 +4,11 @@ import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@te
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
-  installFakeGateway,
+  installGatewayAdapter,
   type Answer,
-  type FakeGateway,
+  type GatewayAdapter,
   type SeenRequest,
-} from '../app/api/testing/fakeGateway';
+} from '../app/api/testing/gatewayAdapter';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import type { BillCategory } from '../app/state/categories';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
@@ -51,7 +51,7 @@ const BASE: Routes = {
     ok({ meterNo: '45012345678', meterType: 'PREPAID', customerName: 'Tunde Bakare', enquiryId: 'bil_1' }),
 };
 
-let gateway: FakeGateway;
+let gateway: GatewayAdapter;
 let storage: FakeStorage;
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const Root = createNativeStackNavigator();
@@ -96,7 +96,7 @@ const pick = async (placeholder: string, option: string) => {
 
 beforeEach(() => {
   storage = installFakeStorage();
-  gateway = installFakeGateway();
+  gateway = installGatewayAdapter();
   accountInformationStore.setState({ accountInformation: { accountNo: '1000000001', balance: 20000 } });
   serve();
 });

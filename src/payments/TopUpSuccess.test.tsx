@@ -5,7 +5,7 @@ import { accountInformationStore } from '../app/state/accountInformationStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { transactionStore } from '../app/state/transactionStore';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakeViewCapture, type FakeViewCapture } from '../platform/testing/fakeViewCapture';
 import { installFakeShareSheet, type FakeShareSheet } from '../platform/testing/fakeShareSheet';
 import {
@@ -19,7 +19,7 @@ import {
 import { replyMessageLine, topUpSentence } from './TopUpSuccess';
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let capture: FakeViewCapture;
 let share: FakeShareSheet;
 

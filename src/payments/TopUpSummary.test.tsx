@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import type { TopUpOrder } from './airtimeDataRoutes';
 import {
   currentRoute,
@@ -16,7 +16,7 @@ import {
 
 const PIN = '1357';
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 const printed: unknown[][] = [];
 
 beforeEach(async () => {

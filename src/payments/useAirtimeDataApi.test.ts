@@ -76,7 +76,7 @@ describe('every operation sends its one request, values encoded', () => {
     bed.gateway.answer(reply);
     await expect(call()).resolves.toEqual(reply);
     expect(bed.gateway.seen).toHaveLength(1);
-    expect(last()).toMatchObject({ method, url: BASE_PATH + path });
+    expect(last()).toMatchObject({ method, path: BASE_PATH + path });
     expect(last().body).toEqual(body);
     if (body) expect(Object.keys(last().body as object)).toEqual(Object.keys(body as object));
   });
@@ -99,7 +99,7 @@ describe('the beneficiary list comes back with its status', () => {
       status: 200,
       data: [{ phoneNo: '08031234567', network: 'MTN' }],
     });
-    expect(last().url).toBe(`${BASE_PATH}/beneficiaries?category=CHEAP_DATA`);
+    expect(last().path).toBe(`${BASE_PATH}/beneficiaries?category=CHEAP_DATA`);
   });
 
   it('against the gateway: the saved list of the signed-in customer', async () => {

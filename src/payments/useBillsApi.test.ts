@@ -5,7 +5,7 @@ import { billsApi } from './useBillsApi';
 const SEALED = 'sealed-fixture-value-0021';
 const bed = setUpServiceTests([SEALED]);
 const last = () => bed.gateway.seen[bed.gateway.seen.length - 1];
-const sent = () => ({ method: last().method, url: last().url.replace(BASE_PATH, ''), body: last().body });
+const sent = () => ({ method: last().method, url: last().path.replace(BASE_PATH, ''), body: last().body });
 
 const common = { enquiryId: 'bil_1', transactionPin: SEALED, saveBeneficiary: true };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installServiceGateway, type ServiceGateway } from '../app/api/testing/serviceGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { approvalBody, declineBody, recordOr } from './approvalBodies';
 import {
@@ -14,11 +14,11 @@ import {
 import { billRequestPath, receivedQuery, sentQuery, useRequestApi } from './useRequestApi';
 
 describe('request service', () => {
-  let gateway: ServiceGateway;
+  let gateway: GatewayAdapter;
   let storage: FakeStorage;
   beforeEach(() => {
     storage = installFakeStorage();
-    gateway = installServiceGateway();
+    gateway = installGatewayAdapter();
     gateway.answer({ statusCode: 'OK' });
   });
   afterEach(() => {
@@ -60,7 +60,7 @@ describe('request service', () => {
     ],
   ] as const)('%s goes to its path with its query in order', async (_name, call, method, url) => {
     await call(useRequestApi());
-    expect(gateway.seen[0]).toMatchObject({ method, url });
+    expect(gateway.seen[0]).toMatchObject({ method, path: url });
   });
 
   it('refuses a dot segment instead of sending it', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { installFakeGateway, type FakeGateway } from '../app/api/testing/fakeGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { cashbackInformationStore } from '../app/state/cashbackInformationStore';
 import { cashbackwalletInformationStore } from '../app/state/cashbackwalletInformationStore';
@@ -26,7 +26,7 @@ const ENTRIES = [
   { id: 'c2', description: '', createdDate: '2026-11-20T09:00:00', amount: 250, balanceAfter: 550 },
 ];
 
-let gateway: FakeGateway;
+let gateway: GatewayAdapter;
 let storage: FakeStorage;
 let wallet: { balance: unknown; minimumWithdrawableBalance: unknown };
 let withdrawReply: { status: number; data: unknown };
@@ -43,7 +43,7 @@ const flush = () => advance(0);
 beforeEach(() => {
   vi.useFakeTimers();
   storage = installFakeStorage();
-  gateway = installFakeGateway();
+  gateway = installGatewayAdapter();
   wallet = { balance: 550, minimumWithdrawableBalance: 500 };
   withdrawReply = { status: 200, data: { statusCode: 'OK', message: 'Done' } };
   clearCustomerStores();

@@ -2,7 +2,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { installFakeGateway, type FakeGateway } from '../app/api/testing/fakeGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { clearCache } from '../app/api/useService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { installFakeAlert, type FakeAlert } from '../platform/testing/fakeAlert';
@@ -15,7 +15,7 @@ import { ReferralStack } from './ReferralStack';
 
 configure({ asyncUtilTimeout: 10_000 });
 
-let gateway: FakeGateway;
+let gateway: GatewayAdapter;
 let storage: FakeStorage;
 let board: FakeClipboard;
 let alerts: FakeAlert;
@@ -38,7 +38,7 @@ beforeEach(() => {
   board = installFakeClipboard();
   alerts = installFakeAlert();
   opener = installFakeUrlOpener(['sms:']);
-  gateway = installFakeGateway();
+  gateway = installGatewayAdapter();
   code = { referralCode: 'ADA2468', isCustomized: false };
   gateway.handle((request) => {
     if (request.url.endsWith('/referral/code')) return { status: 200, data: { success: true, data: code } };

@@ -1,7 +1,12 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { deferred, installFakeGateway, type Answer, type FakeGateway } from '../app/api/testing/fakeGateway';
+import {
+  deferred,
+  installGatewayAdapter,
+  type Answer,
+  type GatewayAdapter,
+} from '../app/api/testing/gatewayAdapter';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
@@ -35,7 +40,7 @@ const ENQUIRY = {
   enquiryId: 'enq-1',
 };
 
-let gateway: FakeGateway;
+let gateway: GatewayAdapter;
 let storage: FakeStorage;
 let device: FakeDeviceInfo;
 let cam: FakeCamera;
@@ -51,7 +56,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   storage = installFakeStorage();
   device = installFakeDeviceInfo('velqora-demo-device');
-  gateway = installFakeGateway();
+  gateway = installGatewayAdapter();
   cam = installFakeCamera();
   ocr = installFakeTextRecognition();
   replies = {

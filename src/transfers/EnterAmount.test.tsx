@@ -1,7 +1,8 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installSandboxGateway, type SandboxGateway } from '../auth/testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
+import { quietSandbox } from '../../sandbox/routes/testKit';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
@@ -14,7 +15,7 @@ import { EnterAmount } from './EnterAmount';
 // The amount screen over the sandbox's own handlers: the button and toast rules as the customer
 // meets them, and the preview the gateway answers.
 
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let storage: FakeStorage;
 let device: FakeDeviceInfo;
 
@@ -54,7 +55,7 @@ async function enquiry(token: string) {
 beforeEach(async () => {
   storage = installFakeStorage();
   device = installFakeDeviceInfo('velqora-demo-device');
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   clearCustomerStores();
   hideToast();
 });

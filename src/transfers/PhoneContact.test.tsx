@@ -4,7 +4,7 @@ import { navigationRef } from '../app/navigationRef';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { overrideSettings } from '../base/settings';
 import { PERMISSIONS } from '../platform/permissions';
 import { installFakeAlert, type FakeAlert } from '../platform/testing/fakeAlert';
@@ -38,7 +38,7 @@ const CONTACTS = [
 const READ_CONTACTS = PERMISSIONS.ANDROID.READ_CONTACTS;
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let permissions: FakePermissions;
 let book: FakeContacts;
 let alerts: FakeAlert;

@@ -5,7 +5,7 @@ import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import type { TransactionRecord } from '../app/state/records';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { overrideSettings } from '../base/settings';
 import { PERMISSIONS } from '../platform/permissions';
 import { installFakeGallery, type FakeGallery } from '../platform/testing/fakeGallery';
@@ -21,7 +21,7 @@ import { mountTransferScreen, press, settle, signedInGateway, until } from './te
 configure({ asyncUtilTimeout: 10_000 });
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let capture: FakeViewCapture;
 let share: FakeShareSheet;
 let photos: FakeGallery;

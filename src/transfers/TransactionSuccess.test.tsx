@@ -5,7 +5,7 @@ import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { transactionStore } from '../app/state/transactionStore';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { overrideSettings } from '../base/settings';
 import { pressHardwareBack } from '../platform/backHandler';
 import { PERMISSIONS } from '../platform/permissions';
@@ -43,7 +43,7 @@ const RESULT = {
 };
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let capture: FakeViewCapture;
 let share: FakeShareSheet;
 let photos: FakeGallery;

@@ -5,7 +5,7 @@ import { transferApi } from '../app/api/useTransferApi';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
-import type { SandboxGateway } from '../auth/testing/installSandboxGateway';
+import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { hideToast } from '../ui/toast';
 import {
@@ -28,7 +28,7 @@ const BAYO_ACCOUNT = '1000000002';
 const PIN = '1357';
 
 let storage: FakeStorage;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let permissions: FakePermissions;
 
 beforeEach(async () => {

@@ -11,7 +11,7 @@ import { installFakeStorage, type FakeStorage } from '../storage/installFakeStor
 import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { SecureStorageService } from '../storage/SecureStorageService';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
-import { deferred, installFakeGateway, type Answer, type SeenRequest } from './testing/fakeGateway';
+import { deferred, installGatewayAdapter, type Answer, type SeenRequest } from './testing/gatewayAdapter';
 import { createAxios, gatewayBaseUrl, NO_ACCESS_TOKEN_TEXT, resetDeviceInfoForTests } from './createAxios';
 import { CallFailure } from './CallFailure';
 import { refreshState } from './tokenRefresh';
@@ -21,7 +21,7 @@ const OLD = { access: 'at_old_fixture_token_0001', refresh: 'rt_old_fixture_toke
 const NEW = { access: 'at_new_fixture_token_0002', refresh: 'rt_new_fixture_token_0002' };
 const SECRETS = [OLD.access, OLD.refresh, NEW.access, NEW.refresh];
 
-const gateway = installFakeGateway();
+const gateway = installGatewayAdapter();
 const consoleLines: unknown[][] = [];
 let restoreSettings: () => void;
 let storage: FakeStorage;

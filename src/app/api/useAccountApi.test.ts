@@ -192,7 +192,7 @@ describe('every JSON operation sends its one request', () => {
     bed.gateway.answer(reply);
     await expect(call()).resolves.toEqual(reply);
     expect(bed.gateway.seen).toHaveLength(1);
-    expect(last()).toMatchObject({ method, url: BASE_PATH + path });
+    expect(last()).toMatchObject({ method, path: BASE_PATH + path });
     expect(last().body).toEqual(body);
   });
 
@@ -207,7 +207,7 @@ describe('encoding', () => {
     ['a blank', 'B VN', '/onboard/verify-profile/B%20VN'],
   ])('an option with %s stays one path segment', async (_name, option, path) => {
     await accountApi.verifyOboardingAccount({ number: '1' }, option);
-    expect(last().url).toBe(BASE_PATH + path);
+    expect(last().path).toBe(BASE_PATH + path);
   });
 
   it.each([
@@ -264,12 +264,12 @@ describe('multipart uploads', () => {
     await accountApi.uploadProofOfAddress('1000000001', form);
     expect(last()).toMatchObject({
       method: 'POST',
-      url: `${BASE_PATH}/account-upgrade/upload-proof-address/1000000001`,
+      path: `${BASE_PATH}/account-upgrade/upload-proof-address/1000000001`,
     });
-    expect(last().form).toEqual([
-      { name: 'proofOfAddress', filename: 'photo.png', type: 'image/png' },
-      { name: 'address', value: '4 Awolowo Road, Ikoyi' },
-      { name: 'proofOfAddressType', value: 'Utility Bill' },
+    expect(last().body).toEqual([
+      { name: 'proofOfAddress', fileName: 'photo.png', type: 'image/png', size: 8 },
+      { name: 'address', text: '4 Awolowo Road, Ikoyi' },
+      { name: 'proofOfAddressType', text: 'Utility Bill' },
     ]);
     // The form's content type replaces the client's JSON one for this request.
     const types = Object.entries(last().headers).filter(([name]) => name.toLowerCase() === 'content-type');
@@ -284,7 +284,7 @@ describe('multipart uploads', () => {
     ['uploadSignature', '/signature/upload/1000000001'],
   ] as const)('%s posts to %s', async (operation, path) => {
     await accountApi[operation]('1000000001', new FormData());
-    expect(last()).toMatchObject({ method: 'POST', url: BASE_PATH + path });
+    expect(last()).toMatchObject({ method: 'POST', path: BASE_PATH + path });
   });
 
   it('a file that cannot be read fails the form before anything is sent', async () => {

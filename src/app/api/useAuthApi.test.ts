@@ -192,7 +192,7 @@ describe('every operation sends its one request', () => {
     bed.gateway.answer(reply);
     await expect(call()).resolves.toEqual(reply);
     expect(bed.gateway.seen).toHaveLength(1);
-    expect(last()).toMatchObject({ method, url: BASE_PATH + path });
+    expect(last()).toMatchObject({ method, path: BASE_PATH + path });
     expect(last().body).toEqual(body);
   });
 
@@ -200,7 +200,7 @@ describe('every operation sends its one request', () => {
     expect(await MMKVStorageService.setAccessToken('at_fixture_0009')).toBe(true);
     bed.secrets.push('at_fixture_0009', 'rt_fixture_0009');
     await authApi.getRefreshToken('rt_fixture_0009');
-    expect(last().url).toBe(`${BASE_PATH}/auth/refresh-token`);
+    expect(last().path).toBe(`${BASE_PATH}/auth/refresh-token`);
     expect(last().headers).toMatchObject({
       refreshToken: 'rt_fixture_0009',
       Authorization: 'Bearer at_fixture_0009',
@@ -276,7 +276,7 @@ describe('values reach the gateway as typed', () => {
     bed.sandbox();
     const reply = await authApi.verifyUser(identifier);
     expect(reply.code).toBe(code);
-    expect(last().url).toBe(
+    expect(last().path).toBe(
       `${BASE_PATH}/auth/check-account-mobile?identifier=${encodeURIComponent(identifier)}`,
     );
   });
@@ -285,7 +285,7 @@ describe('values reach the gateway as typed', () => {
     const sandbox = bed.sandbox();
     await sandbox.app.inject({
       method: 'POST',
-      url: `${BASE_PATH}/signup/mobile`,
+      path: `${BASE_PATH}/signup/mobile`,
       payload: { firstName: 'Ife', lastName: 'Bello', phoneNumber: '08031112222', deviceId: 'd1' },
     });
     expect((await authApi.validatePhoneOTP('08031112222', '123456')).code).toBe('00');
@@ -300,7 +300,7 @@ describe('values reach the gateway as typed', () => {
 
   it('a "/" in a path value stays inside its segment', async () => {
     await authApi.signupResendOTP('0803/../../accounts');
-    expect(last().url).toBe(`${BASE_PATH}/signup/resend-phone-otp/0803%2F..%2F..%2Faccounts`);
+    expect(last().path).toBe(`${BASE_PATH}/signup/resend-phone-otp/0803%2F..%2F..%2Faccounts`);
   });
 });
 

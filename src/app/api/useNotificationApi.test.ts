@@ -43,7 +43,7 @@ describe('notification service', () => {
     bed.gateway.answer(reply);
     expect(await call()).toEqual(reply);
     expect(bed.gateway.seen).toHaveLength(1);
-    expect(last()).toMatchObject({ method, url: BASE_PATH + url });
+    expect(last()).toMatchObject({ method, path: BASE_PATH + url });
     expect(last().body).toEqual(body);
   });
 

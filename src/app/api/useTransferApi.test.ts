@@ -106,7 +106,7 @@ describe('every operation sends its one request', () => {
     bed.gateway.answer(reply);
     await expect(call()).resolves.toEqual(reply);
     expect(bed.gateway.seen).toHaveLength(1);
-    expect(last()).toMatchObject({ method, url: BASE_PATH + path });
+    expect(last()).toMatchObject({ method, path: BASE_PATH + path });
     expect(last().body).toEqual(body);
   });
 
@@ -148,7 +148,7 @@ describe('bodies the gateway relies on', () => {
 
   it('the beneficiary list ignores an argument', async () => {
     await transferApi.getBeneficaryList('1000000001');
-    expect(last().url).toBe(`${BASE_PATH}/transfer/beneficiaries`);
+    expect(last().path).toBe(`${BASE_PATH}/transfer/beneficiaries`);
   });
 });
 

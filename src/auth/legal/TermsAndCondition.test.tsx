@@ -5,7 +5,8 @@ import { navigationRef } from '../../app/navigationRef';
 import { resetDeepLinkState } from '../../app/deepLinks';
 import { installFakeStorage, type FakeStorage } from '../../app/storage/installFakeStorage';
 import { installFakePermissions, type FakePermissions } from '../../platform/testing/fakePermissions';
-import { installSandboxGateway, type SandboxGateway } from '../testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
+import { quietSandbox } from '../../../sandbox/routes/testKit';
 
 // Each walk loads its screens' code and runs real storage and the in-process gateway: a busy
 // machine needs time.
@@ -25,11 +26,11 @@ const USER_INFO = {
 
 let storage: FakeStorage;
 let permissions: FakePermissions;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 beforeEach(() => {
   storage = installFakeStorage();
   permissions = installFakePermissions();
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   resetDeepLinkState();
 });
 afterEach(() => {

@@ -12,7 +12,8 @@ import { installFakeFacebookLogin, type FakeFacebookLogin } from '../../platform
 import { installFakeGoogleSignIn, type FakeGoogleSignIn } from '../../platform/testing/fakeGoogleSignIn';
 import { installFakePermissions, type FakePermissions } from '../../platform/testing/fakePermissions';
 import { hideToast } from '../../ui/toast';
-import { installSandboxGateway, type SandboxGateway } from '../testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
+import { quietSandbox } from '../../../sandbox/routes/testKit';
 
 // Each walk loads its screens' code and runs real storage and the in-process gateway: a busy
 // machine needs time.
@@ -27,7 +28,7 @@ let permissions: FakePermissions;
 let device: FakeDeviceInfo;
 let google: FakeGoogleSignIn;
 let facebook: FakeFacebookLogin;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let restoreSettings: () => void;
 
 beforeEach(() => {
@@ -36,7 +37,7 @@ beforeEach(() => {
   device = installFakeDeviceInfo('new-phone-1');
   google = installFakeGoogleSignIn();
   facebook = installFakeFacebookLogin();
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   restoreSettings = overrideSettings({ WEB_OS: 'android' });
   resetDeepLinkState();
   hideToast();

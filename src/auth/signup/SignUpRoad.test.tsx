@@ -11,7 +11,8 @@ import { installFakeStorage, type FakeStorage } from '../../app/storage/installF
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
 import { installFakePermissions, type FakePermissions } from '../../platform/testing/fakePermissions';
 import { hideToast } from '../../ui/toast';
-import { installSandboxGateway, type SandboxGateway } from '../testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
+import { quietSandbox } from '../../../sandbox/routes/testKit';
 import type { SignUpRecord } from '../unauthenticatedRoutes';
 
 // Each walk loads its screens' code and runs real storage and the in-process gateway: a busy
@@ -36,14 +37,14 @@ const RECORD: SignUpRecord = {
 let storage: FakeStorage;
 let permissions: FakePermissions;
 let device: FakeDeviceInfo;
-let gateway: SandboxGateway;
+let gateway: GatewayAdapter;
 let restoreSettings: () => void;
 
 beforeEach(() => {
   storage = installFakeStorage();
   permissions = installFakePermissions();
   device = installFakeDeviceInfo(DEVICE);
-  gateway = installSandboxGateway();
+  gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   restoreSettings = overrideSettings({ WEB_OS: 'android' });
   resetDeepLinkState();
   hideToast();

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import {
   deferred,
-  installFakeGateway,
+  installGatewayAdapter,
   type Answer,
-  type FakeGateway,
-} from '../../app/api/testing/fakeGateway';
-import { installServiceGateway } from '../../app/api/testing/serviceGateway';
+  type GatewayAdapter,
+} from '../../app/api/testing/gatewayAdapter';
 import { installFakeStorage, type FakeStorage } from '../../app/storage/installFakeStorage';
 import { useTransactionHistory } from './useTransactionHistory';
 
@@ -34,10 +33,10 @@ const settle = () =>
   });
 
 describe('history loads', () => {
-  let gateway: FakeGateway;
+  let gateway: GatewayAdapter;
   let replies: Array<Promise<Answer>>;
   beforeEach(() => {
-    gateway = installFakeGateway();
+    gateway = installGatewayAdapter();
     replies = [];
     gateway.handle(() => replies.shift() ?? page([]));
   });
@@ -98,7 +97,7 @@ describe('history loads', () => {
 
 describe('history body', () => {
   it('sends the six fields in order: a half-picked period carries its missing end as null', async () => {
-    const gateway = installServiceGateway();
+    const gateway = installGatewayAdapter();
     gateway.answer({ code: '00', result: [] });
     const { result } = renderHook(() => useTransactionHistory());
     await settle();

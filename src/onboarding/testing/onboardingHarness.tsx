@@ -11,9 +11,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef } from '../../app/navigationRef';
 import { MMKVStorageService } from '../../app/storage/MMKVStorageService';
 import { installFakeStorage, type FakeStorage } from '../../app/storage/installFakeStorage';
-import { installSandboxGateway, type SandboxGateway } from '../../auth/testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
 import { settle } from '../../auth/testing/roadHarness';
-import { login } from '../../../sandbox/routes/testKit';
+import { login, quietSandbox } from '../../../sandbox/routes/testKit';
 import { AccountGenerationStack } from '../AccountGenerationStack';
 
 // The account-generation stack under a root of its own, with Home as a stand-in, talking to the
@@ -27,7 +27,7 @@ function HomeStandIn() {
 }
 
 export interface OnboardingRig {
-  gateway: SandboxGateway;
+  gateway: GatewayAdapter;
   storage: FakeStorage;
   restore(): void;
 }
@@ -35,7 +35,7 @@ export interface OnboardingRig {
 /** A sandbox gateway and storage holding the access token of the seeded customer with this phone. */
 export async function signedInAs(phone: string): Promise<OnboardingRig> {
   const storage = installFakeStorage();
-  const gateway = installSandboxGateway();
+  const gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   const reply = await login(gateway.sandbox, { phone });
   if (reply.code !== '00') throw new Error(`login answered ${reply.code}`);
   await MMKVStorageService.setAccessToken(reply.result.accessToken);

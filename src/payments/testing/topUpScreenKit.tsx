@@ -7,7 +7,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from '../../app/rootParamList';
 import { rootRouteComponents } from '../../app/rootRoutes';
 import { MMKVStorageService } from '../../app/storage/MMKVStorageService';
-import { installSandboxGateway, type SandboxGateway } from '../../auth/testing/installSandboxGateway';
+import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
 import { login, quietSandbox } from '../../../sandbox/routes/testKit';
 import { DEMO_DEVICE_ID } from '../../../sandbox/seed';
 import type { AirtimeDataStackParamList } from '../airtimeDataRoutes';
@@ -15,8 +15,8 @@ import type { AirtimeDataStackParamList } from '../airtimeDataRoutes';
 // Top-up screens in the root navigator over the stand-in gateway's own handlers, signed in as a
 // seeded customer, the way the app reaches them.
 
-export async function signedInGateway(phone: string): Promise<SandboxGateway> {
-  const gateway = installSandboxGateway(quietSandbox());
+export async function signedInGateway(phone: string): Promise<GatewayAdapter> {
+  const gateway = installGatewayAdapter({ sandbox: quietSandbox() });
   const reply = await login(gateway.sandbox, { phone });
   if (reply.code !== '00') throw new Error(`login answered ${reply.code}`);
   await MMKVStorageService.setAccessToken(reply.result.accessToken);

@@ -5,7 +5,7 @@ import { MMKVStorageService } from '../../storage/MMKVStorageService';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../../../platform/testing/fakeDeviceInfo';
 import { resetDeviceInfoForTests } from '../createAxios';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
-import { installServiceGateway, type ServiceGateway } from './serviceGateway';
+import { installGatewayAdapter, type GatewayAdapter } from './gatewayAdapter';
 
 // What every endpoint-service test file shares: the recording gateway, a gateway host, the real
 // storage services over fresh platform fakes, a fake device, and a console that must never show
@@ -17,7 +17,7 @@ export const DEVICE_ID = 'velqora-demo-device';
 export const DEVICE_MODEL = 'Pixel 9';
 
 export interface ServiceTestBed {
-  gateway: ServiceGateway;
+  gateway: GatewayAdapter;
   /** A fresh sandbox that answers this test's requests. */
   sandbox(): Sandbox;
   /** Logs a seeded customer in at the sandbox and stores the tokens the way the app does. */
@@ -27,7 +27,7 @@ export interface ServiceTestBed {
 }
 
 export function setUpServiceTests(secrets: string[] = []): ServiceTestBed {
-  const gateway = installServiceGateway();
+  const gateway = installGatewayAdapter();
   const printed: unknown[][] = [];
   const open: Sandbox[] = [];
   let restoreSettings = () => undefined as void;
