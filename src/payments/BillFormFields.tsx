@@ -36,17 +36,19 @@ function PlanField({
   change,
   plans,
   title,
+  label = title,
   search,
   height,
 }: Pick<BillFormFieldsProps, 'form' | 'change' | 'plans'> & {
   title: string;
+  label?: string;
   search: string;
   height: number;
 }) {
   return (
     <Field>
       <VelqoraSelectInput
-        label={title}
+        label={label}
         placeholder={title}
         selecttitle={title}
         modalheight={height}
@@ -114,6 +116,7 @@ export function BillFormFields({ category, form, change, onAmount, plans }: Bill
             change={change}
             plans={plans}
             title="Select Exam Type"
+            label="Exam Type"
             search="Search type by name"
             height={500}
           />

@@ -1,5 +1,6 @@
 // What the rest of the app uses of payments, apart from its root routes (loaded on demand): the
-// contact picker, the bundle picker and the top-up service, which the money-request forms reuse.
+// contact picker, the bundle picker, the top-up and bill services and the bill form's parts, which
+// the money-request forms reuse.
 export { ContactPermissionBoxes, ContactPicker } from './ContactPicker';
 export type { ContactPickerProps } from './ContactPicker';
 export { useContactPicker } from './useContactPicker';
@@ -10,3 +11,20 @@ export type { VelqoraDataSelectInputProps } from './VelqoraDataSelectInput';
 export { airtimeDataApi, useAirtimeDataApi } from './useAirtimeDataApi';
 export type { CheapDataBiller, DataBundle, TopUpBeneficiary } from './useAirtimeDataApi';
 export { bundleFieldText, convertBundles, billerForNetwork } from './topUpRules';
+export { networkOptions } from './icons/networkIcons';
+export { billsApi, useBillsApi } from './useBillsApi';
+export type { Biller } from './useBillsApi';
+export type { BillPlan } from './billerRoutes';
+export {
+  EMPTY_FORM,
+  continueDisabled,
+  formatPrice,
+  isBillCategory,
+  loadPlans,
+  parseAmount,
+  runEnquiry,
+  toBillPlans,
+} from './billRules';
+export type { BillForm } from './billRules';
+export { BillFormFields } from './BillFormFields';
+export { ProviderGrid } from './ProviderGrid';

@@ -9,6 +9,7 @@ import {
   useContactPicker,
   type ContactPickerState,
 } from '../payments';
+import { clock } from '../platform/clock';
 import type { Contact } from '../platform/contacts';
 import { ChevronDownIcon } from '../ui/icons';
 import { VelqoraText } from '../ui/VelqoraText';
@@ -20,10 +21,22 @@ import { getInitials } from './requestTexts';
 import { useRequestApi, type RecentPayer } from './useRequestApi';
 
 const RECENT_SHOWN = 10;
+export const RECHECK_AFTER_PICK_MS = 500;
+
+/** The field a contact picked from the sheet goes to. */
+export type ContactTarget = 'payer' | 'recipient';
+
+export interface PayerBlockOptions {
+  /** Asks the enquiry once more, 500 ms after a contact is picked for the payer. */
+  recheckAfterPick?: boolean;
+  /** Where a contact picked for the recipient field goes; the payer is left as it was. */
+  onRecipientContact?: (phone: string) => void;
+}
 
 export interface PayerBlockState {
   payer: PayerState;
   changePhone: (phone: string) => void;
+  openContacts: (target?: ContactTarget) => void;
   pickContact: (contact: Contact) => void;
   enquiring: boolean;
   recent: RecentPayer[];
@@ -33,7 +46,7 @@ export interface PayerBlockState {
 }
 
 /** The payer of a request form: the number, its enquiry among the bank's customers, contacts, recent payers. */
-export function usePayerBlock(option: unknown): PayerBlockState {
+export function usePayerBlock(option: unknown, options: PayerBlockOptions = {}): PayerBlockState {
   const transferApi = useTransferApi();
   const requestApi = useRequestApi();
   const picker = useContactPicker();
@@ -42,6 +55,9 @@ export function usePayerBlock(option: unknown): PayerBlockState {
   const [recent, setRecent] = useState<RecentPayer[]>([]);
   const [recentOpen, setRecentOpen] = useState(false);
   const current = useRef('');
+  const target = useRef<ContactTarget>('payer');
+  const latestOptions = useRef(options);
+  latestOptions.current = options;
 
   useEffect(() => {
     if (option == null || option === '') return;
@@ -90,9 +106,20 @@ export function usePayerBlock(option: unknown): PayerBlockState {
   return {
     payer,
     changePhone: (phone) => setPhone(phone, null),
+    openContacts: (to = 'payer') => {
+      target.current = to;
+      picker.setOpen(true);
+    },
     pickContact: (contact) => {
       picker.setOpen(false);
-      setPhone(normaliseContactNumber(contact.phoneNumbers[0]?.number ?? ''), contactName(contact));
+      const phone = normaliseContactNumber(contact.phoneNumbers[0]?.number ?? '');
+      const { onRecipientContact, recheckAfterPick } = latestOptions.current;
+      if (target.current === 'recipient' && onRecipientContact) {
+        onRecipientContact(phone);
+        return;
+      }
+      setPhone(phone, contactName(contact));
+      if (recheckAfterPick) clock.setTimeout(() => void enquire(phone), RECHECK_AFTER_PICK_MS);
     },
     enquiring,
     recent,
@@ -110,33 +137,72 @@ function Badge({ name }: { name: string }) {
   );
 }
 
+/** A phone field with its "Select" button, which opens the contacts sheet. */
+export function PhoneWithSelect({
+  label,
+  value,
+  setValue,
+  onSelect,
+  selectLabel = 'Select',
+}: {
+  label: string;
+  value: string;
+  setValue: (phone: string) => void;
+  onSelect: () => void;
+  selectLabel?: string;
+}) {
+  return (
+    <View style={styles.numberRow}>
+      <View style={styles.fill}>
+        <VelqoraTextInput
+          label={label}
+          placeholder="Phone number e.g  090xxxxxxxx"
+          keyboardType="numeric"
+          maxLength={PAYER_PHONE_LENGTH}
+          value={value}
+          setValue={setValue}
+        />
+      </View>
+      <Pressable role="button" accessibilityLabel={selectLabel} onPress={onSelect} style={styles.select}>
+        <VelqoraText text="Select" size={12} weight="600" color={colors.velqora_white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shown under a phone field holding a number longer than a phone number, as a contact may give. */
+export function TooLongNote({ phone }: { phone: string }) {
+  return phone.length > PAYER_PHONE_LENGTH ? (
+    <VelqoraText
+      text="A phone number has 11 digits. Please correct the number."
+      color={colors.velqora_error_red}
+    />
+  ) : null;
+}
+
+export interface PayerBlockProps {
+  block: PayerBlockState;
+  label?: string;
+  /** A line under the phone field. */
+  hint?: string;
+  /** The contacts cards at the end of the block, below the recent payers, instead of under the field. */
+  cardsLast?: boolean;
+}
+
 /** The payer's number with "Select", the contacts cards, the notice or payer card, and the recent payers. */
-export function PayerBlock({ block }: { block: PayerBlockState }) {
+export function PayerBlock({ block, label = 'Phone Number', hint, cardsLast = false }: PayerBlockProps) {
   const { payer, picker } = block;
   const complete = payer.phone.length === PAYER_PHONE_LENGTH;
   return (
     <View style={styles.block}>
-      <View style={styles.numberRow}>
-        <View style={styles.fill}>
-          <VelqoraTextInput
-            label="Phone Number"
-            placeholder="Phone number e.g  090xxxxxxxx"
-            keyboardType="numeric"
-            maxLength={11}
-            value={payer.phone}
-            setValue={block.changePhone}
-          />
-        </View>
-        <Pressable
-          role="button"
-          accessibilityLabel="Select"
-          onPress={() => picker.setOpen(true)}
-          style={styles.select}
-        >
-          <VelqoraText text="Select" size={12} weight="600" color={colors.velqora_white} />
-        </Pressable>
-      </View>
-      <ContactPermissionBoxes picker={picker} />
+      <PhoneWithSelect
+        label={label}
+        value={payer.phone}
+        setValue={block.changePhone}
+        onSelect={() => block.openContacts('payer')}
+      />
+      {hint ? <VelqoraText text={hint} size={12} color={colors.velqora_basic_700} /> : null}
+      {cardsLast ? null : <ContactPermissionBoxes picker={picker} />}
       {complete && payerFound(payer) ? (
         <View style={styles.card} testID="payer-card">
           <Badge name={payer.found?.accountName ?? ''} />
@@ -154,12 +220,7 @@ export function PayerBlock({ block }: { block: PayerBlockState }) {
           />
         </View>
       ) : null}
-      {payer.phone.length > PAYER_PHONE_LENGTH ? (
-        <VelqoraText
-          text="A phone number has 11 digits. Please correct the number."
-          color={colors.velqora_error_red}
-        />
-      ) : null}
+      <TooLongNote phone={payer.phone} />
       {block.recent.length > 0 ? (
         <View>
           <Pressable
@@ -194,6 +255,7 @@ export function PayerBlock({ block }: { block: PayerBlockState }) {
             : null}
         </View>
       ) : null}
+      {cardsLast ? <ContactPermissionBoxes picker={picker} /> : null}
     </View>
   );
 }

@@ -26,6 +26,8 @@ export interface SummaryMember {
   hidden: readonly string[];
   send: (values: RequestSelection, transactionPin: unknown) => Promise<StatusEnvelope<MoneyRequest>>;
   write?: (value: unknown, key: string) => string;
+  /** The whole screen scrolls as one, not only the rows. */
+  scrollsWhole?: boolean;
 }
 
 export interface RequestSummaryScreenProps {
@@ -85,23 +87,27 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
   };
 
   const amount = Number(selectedValues.amount);
+  const rows = summaryRows(selectedValues, member.hidden, new Date(clock.now()), member.write).map((row) => (
+    <View key={row.key} style={styles.row}>
+      <VelqoraText text={row.label} color={colors.velqora_basic_700} />
+      <VelqoraText text={row.value} weight="700" color={colors.velqora_black} style={styles.value} />
+    </View>
+  ));
+  const Outer = member.scrollsWhole ? ScrollView : View;
   return (
     <SafeAreaWrapper>
-      <View style={styles.screen} testID="request-summary">
+      <Outer style={styles.screen} testID="request-summary">
         <View style={styles.top}>
           <VelqiraBackButton />
           <VelqoraText text="Request Summary" size={20} weight="700" color={colors.velqora_black} />
           <VelqoraText text="Requested Amount" color={colors.velqora_basic_700} style={styles.heading} />
           <CurrencyInput editable={false} value={Number.isFinite(amount) ? amount : 0} />
         </View>
-        <ScrollView contentContainerStyle={styles.rows}>
-          {summaryRows(selectedValues, member.hidden, new Date(clock.now()), member.write).map((row) => (
-            <View key={row.key} style={styles.row}>
-              <VelqoraText text={row.label} color={colors.velqora_basic_700} />
-              <VelqoraText text={row.value} weight="700" color={colors.velqora_black} style={styles.value} />
-            </View>
-          ))}
-        </ScrollView>
+        {member.scrollsWhole ? (
+          <View style={styles.rows}>{rows}</View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.rows}>{rows}</ScrollView>
+        )}
         <View style={styles.bottom}>
           <VelqoraButton
             text="Make Request"
@@ -121,7 +127,7 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
         />
         <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
         <Loader loading={loading} message="" />
-      </View>
+      </Outer>
     </SafeAreaWrapper>
   );
 }

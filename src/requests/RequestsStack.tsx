@@ -1,6 +1,10 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { BillsAmount } from './BillsAmount';
+import { BillsSummary } from './BillsSummary';
+import { CheapDataAmount } from './CheapDataAmount';
+import { CheapDataSummary } from './CheapDataSummary';
 import { RequestApprovalSuccess } from './RequestApprovalSuccess';
 import { RequestDetails } from './RequestDetails';
 import { RequestHomePage } from './RequestHomePage';
@@ -33,10 +37,10 @@ export function RequestsStack() {
       <Stack.Screen name="AirtimeSummary" component={PlaceholderRoot} />
       <Stack.Screen name="DataAmount" component={PlaceholderRoot} />
       <Stack.Screen name="DataSummary" component={PlaceholderRoot} />
-      <Stack.Screen name="CheapDataAmount" component={PlaceholderRoot} />
-      <Stack.Screen name="CheapDataSummary" component={PlaceholderRoot} />
-      <Stack.Screen name="BillsAmount" component={PlaceholderRoot} />
-      <Stack.Screen name="BillsSummary " component={PlaceholderRoot} />
+      <Stack.Screen name="CheapDataAmount" component={CheapDataAmount} />
+      <Stack.Screen name="CheapDataSummary" component={CheapDataSummary} />
+      <Stack.Screen name="BillsAmount" component={BillsAmount} />
+      <Stack.Screen name="BillsSummary " component={BillsSummary} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,150 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  billerForNetwork,
+  bundleFieldText,
+  convertBundles,
+  useAirtimeDataApi,
+  VelqoraDataSelectInput,
+  type CheapDataBiller,
+  type DataBundle,
+} from '../payments';
+import { ErrorSheet } from '../ui/ErrorSheet';
+import { Loader } from '../ui/Loader';
+import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { ToastHost, showToast } from '../ui/toast';
+import { VelqiraBackButton } from '../ui/VelqiraBackButton';
+import { VelqoraButton } from '../ui/VelqoraButton';
+import { VelqoraText } from '../ui/VelqoraText';
+import { colors } from '../ui/theme/colors';
+import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
+import { cheapDataContinueInactive, cheapDataSelection } from './bundleRequest';
+import { PayerBlock, PayerContacts, usePayerBlock } from './PayerBlock';
+import { RecipientBlock, useRecipient } from './RecipientBlock';
+import type { RequestsScreenProps } from './requestsRoutes';
+import { useFormCalls } from './useFormCalls';
+
+/** Asks another customer to buy a cheap-data bundle for a number, from the biller of its network. */
+export function CheapDataAmount({ navigation, route }: RequestsScreenProps<'CheapDataAmount'>) {
+  const option = route.params?.option;
+  const api = useAirtimeDataApi();
+  const calls = useFormCalls();
+  const [billers, setBillers] = useState<CheapDataBiller[]>([]);
+  const [billerId, setBillerId] = useState('');
+  const [bundles, setBundles] = useState<DataBundle[]>([]);
+  const [bundle, setBundle] = useState<DataBundle | undefined>(undefined);
+  const networkNow = useRef('');
+
+  // A bundle, a biller and a list chosen for one network do not carry over to another.
+  const recipient = useRecipient(calls, (network) => {
+    networkNow.current = network;
+    setBundle(undefined);
+    setBundles([]);
+    setBillerId('');
+  });
+  const block = usePayerBlock(option, { recheckAfterPick: true, onRecipientContact: recipient.changePhone });
+
+  useEffect(() => {
+    calls
+      .track(() => api.getAllCheapDataValue())
+      .then((reply) => {
+        if (reply?.code === '00') setBillers(Array.isArray(reply.result) ? reply.result : []);
+        else calls.keep(reply?.message);
+      })
+      .catch((raised: unknown) => calls.keep(calls.failure(raised)));
+    // The billers load once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleGetBundles = async () => {
+    const network = recipient.network;
+    if (network === '') {
+      showToast({ type: 'error', title: 'No Selected Network', message: 'Kindly select your network' });
+      return;
+    }
+    const id = String(billerForNetwork(billers, network)?.id ?? '');
+    setBillerId(id);
+    if (id === '') {
+      // Without the network's biller there is nothing to list, and nothing is asked of the gateway.
+      setBundles([]);
+      showToast({
+        type: 'error',
+        title: 'No Cheap Data Plan',
+        message: `Cheap data is not offered for ${network} at the moment`,
+      });
+      return;
+    }
+    try {
+      const reply = await calls.track(() => api.getCheapDataBundle(id));
+      if (networkNow.current !== network) return;
+      if (reply?.code === '00') setBundles(convertBundles(Array.isArray(reply.result) ? reply.result : []));
+      else calls.keep(reply?.message);
+    } catch (raised) {
+      calls.keep(calls.failure(raised));
+    }
+  };
+
+  const form = {
+    payer: block.payer,
+    recipient: recipient.phone,
+    network: recipient.network,
+    bundle,
+    billerId,
+  };
+  const inactive = cheapDataContinueInactive(form);
+
+  return (
+    <SafeAreaWrapper>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <VelqiraBackButton />
+        <VelqoraText text="Request Cheap Data" size={20} weight="700" color={colors.velqora_black} />
+        <PayerBlock
+          block={block}
+          label="Payers Phone Number"
+          hint="Enter the phone number of the person you're requesting from."
+          cardsLast
+        />
+        <RecipientBlock recipient={recipient} onSelect={() => block.openContacts('recipient')} />
+        <View style={styles.bundle}>
+          <VelqoraDataSelectInput
+            label="Data bundle option"
+            placeholder="Select data bundle"
+            selecttitle="Select Plan"
+            modalheight={600}
+            height={50}
+            showSearch
+            searchPlaceholder="Search plan by name , validity or price"
+            data={bundles}
+            getDataValue={() => void handleGetBundles()}
+            value={bundle ? bundleFieldText(bundle) : ''}
+            setValue={setBundle}
+          />
+        </View>
+        <VelqoraButton
+          text="Continue"
+          bgColor={colors.velqora_dark_green}
+          color={colors.velqora_white}
+          inactive={inactive}
+          onPress={() => {
+            if (inactive || option == null) return;
+            navigation.navigate('CheapDataSummary', { selectedValues: cheapDataSelection(form, option) });
+          }}
+        />
+      </ScrollView>
+      <PayerContacts block={block} />
+      <ToastHost topOffset={40} />
+      <ErrorSheet visible={calls.visible} setVisible={calls.setVisible} message={calls.message} />
+      <Loader loading={calls.loading || block.enquiring} message="" />
+    </SafeAreaWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: pixelSizeHorizontal(20),
+    paddingVertical: pixelSizeVertical(16),
+    gap: pixelSizeVertical(8),
+    backgroundColor: colors.velqora_white,
+  },
+  bundle: { marginVertical: pixelSizeVertical(20) },
+});
