@@ -66,7 +66,7 @@ afterEach(() => {
   storage.restore();
 });
 
-function draw(enquiryData: Record<string, unknown>, previewType: 'NEW' | 'BENEFICIARY' = 'NEW') {
+function draw(enquiryData: Record<string, unknown> | undefined, previewType: 'NEW' | 'BENEFICIARY' = 'NEW') {
   const navigate = vi.fn();
   const props = {
     navigation: { navigate, canGoBack: () => true, goBack: vi.fn() },
@@ -154,5 +154,21 @@ describe('EnterAmount', () => {
       { previewType: 'NEW', enquiryId: 'enq-not-yours', amount: 100, description: ' rent ' },
     ]);
     expect(amountField().value).toBe('₦100.00');
+  });
+
+  it('opened without a recipient, after a number with no account, draws and previews without a handle', async () => {
+    await signInAs(ADA);
+    accountInformationStore.setState({ accountInformation: { balance: 250000 } });
+    const navigate = draw(undefined);
+    expect(amountField().value).toBe('₦0.00');
+    await typeAmount('₦100.00');
+    fireEvent.click(sendNow());
+    expect(
+      await screen.findByText('Look up the beneficiary account again', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(gateway.bodiesSentTo('/transfer/preview')).toEqual([
+      { previewType: 'NEW', amount: 100, description: 'null' },
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
