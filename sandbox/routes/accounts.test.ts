@@ -81,6 +81,32 @@ describe('uploads', () => {
     expect(res.json().code).toBe(code);
   });
 
+  it.each([
+    [
+      'its image part',
+      { name: 'signatureImage', filename: 'signature.png', type: 'image/png' },
+      '00',
+      'UPLOADED',
+    ],
+    [
+      'the image under another name',
+      { name: 'signature', filename: 'signature.png', type: 'image/png' },
+      '05',
+      'PENDING',
+    ],
+    ['a GIF', { name: 'signatureImage', filename: 'signature.gif', type: 'image/gif' }, '05', 'PENDING'],
+    ['a file without a name', { name: 'signatureImage', type: 'image/jpeg' }, '05', 'PENDING'],
+  ])('the signature with %s answers %s and leaves the step %s', async (_name, image, code, status) => {
+    sandbox = quietSandbox();
+    const res = await upload('/signature/upload/1000000008', await bearer(sandbox, '08030000008'), [
+      { ...image, body: 'SIG' },
+    ]);
+    expect(res.json().code).toBe(code);
+    expect(sandbox.ctx.state().customers.find((c) => c.accountNo === '1000000008')?.upgrade.signature).toBe(
+      status,
+    );
+  });
+
   it('the proof of address needs its image and both texts, and marks the step', async () => {
     sandbox = quietSandbox();
     const headers = await bearer(sandbox, '08030000001');
