@@ -8,12 +8,14 @@ import {
 } from './accountGenerationRoutes';
 import { AccountSuccess } from './AccountSuccess';
 import { AccountUpgradeSucess } from './AccountUpgradeSucess';
+import { AddressVerification } from './AddressVerification';
 import { AdditionalInformation } from './AdditionalInformation';
 import { AllSecurityQuestions } from './AllSecurityQuestions';
 import { BankAccount } from './BankAccount';
 import { ContinueOtherBanks } from './ContinueOtherBanks';
 import { OTPVerify } from './OTPVerify';
 import { ProofOfAddress } from './ProofOfAddress';
+import { SignatureUpload } from './SignatureUpload';
 import { ConfirmTransactionPIN, CreateTransactionPIN, TransactionPINOTP } from './TransactionPinScreens';
 import { UserDetails } from './UserDetails';
 
@@ -36,6 +38,8 @@ const SCREENS: Partial<Record<AccountGenerationRoute, React.ComponentType<never>
   ContinueOtherBanks,
   AccountUpgradeSucess,
   ProofOfAddress,
+  SignatureUplad: SignatureUpload,
+  AddressVerification,
 };
 
 export function AccountGenerationStack() {

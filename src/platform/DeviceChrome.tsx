@@ -11,6 +11,7 @@ import { registerContactsSection } from './contactsDevPanel';
 import { registerShareSection } from './shareSheetDevPanel';
 import { registerWebPageSection } from './webViewDevPanel';
 import { registerSocialSignInSection } from './socialSignInDevPanel';
+import { registerAddressVerificationSection } from './addressVerificationDevPanel';
 import { NotificationBanners } from './NotificationBanners';
 import { installDeviceControls } from './testHooks';
 
@@ -25,6 +26,7 @@ registerContactsSection();
 registerShareSection();
 registerWebPageSection();
 registerSocialSignInSection();
+registerAddressVerificationSection();
 installDeviceControls(settings.IS_DEV);
 
 export function DeviceChrome({ children }: { children?: React.ReactNode }) {

@@ -1,3 +1,8 @@
+import {
+  addressVerificationSimulation,
+  type AddressVerificationOutcome,
+  type StartedVerification,
+} from './addressVerificationSimulation';
 import { clipboard } from './clipboard';
 import { setSimulatedAddressBook, type SimulatedAddressBook } from './contacts';
 import { savedPictures, setSimulatedGalleryFails, type SavedPicture } from './gallery';
@@ -53,6 +58,9 @@ export interface DeviceControls {
   sharedItems(): readonly SharedItem[];
   setGalleryFails(fails: boolean): void;
   savedPictures(): readonly SavedPicture[];
+  /** How the address-verification stand-in behaves from now on. */
+  setAddressVerification(outcome: AddressVerificationOutcome): void;
+  startedAddressVerifications(): readonly StartedVerification[];
 }
 
 declare global {
@@ -84,5 +92,7 @@ export function installDeviceControls(enabled: boolean): void {
     sharedItems,
     setGalleryFails: setSimulatedGalleryFails,
     savedPictures,
+    setAddressVerification: addressVerificationSimulation.setOutcome,
+    startedAddressVerifications: addressVerificationSimulation.started,
   };
 }
