@@ -11,6 +11,7 @@ import { accountInformationStore } from './state/accountInformationStore';
 import { cashbackwalletInformationStore } from './state/cashbackwalletInformationStore';
 import { transactionStore } from './state/transactionStore';
 import { useUserStore } from './state/useUserStore';
+import type { SecureKey } from './storage/storageKeys';
 
 const PASSCODE = '246810';
 const EMAIL = 'ada@velqora.test';
@@ -42,7 +43,8 @@ async function signedInDevice() {
     userDeviceId: 'device-0001',
     cardTok: 'card_old',
   };
-  for (const [key, value] of Object.entries(items)) await SecureStorageService.setSecureItem(key, value);
+  for (const [key, value] of Object.entries(items))
+    await SecureStorageService.setSecureItem(key as SecureKey, value);
 }
 
 async function deviceState() {

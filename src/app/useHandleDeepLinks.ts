@@ -15,11 +15,12 @@ import {
 } from './deepLinks';
 import { MMKVStorageService } from './storage/MMKVStorageService';
 import { SecureStorageService } from './storage/SecureStorageService';
+import type { PlainKey } from './storage/storageKeys';
 
 // The app-link listener: the link that started the app, then every later one.
 
 const log = createLogger();
-export const DEEP_LINK_MARKER = 'isDeepLinkNavigation';
+export const DEEP_LINK_MARKER = 'isDeepLinkNavigation' satisfies PlainKey;
 const MARKER_MS = 5000;
 
 /** Signed in for links: a login in this run, and a token still stored (a logout removes it). */

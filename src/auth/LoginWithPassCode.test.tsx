@@ -16,6 +16,7 @@ import { DEMO_DEVICE_ID } from '../../sandbox/seed';
 import { hideToast } from '../ui/toast';
 import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { quietSandbox } from '../../sandbox/routes/testKit';
+import type { SecureKey } from '../app/storage/storageKeys';
 
 // The screens run real storage, timers and the in-process gateway: allow for a busy machine.
 configure({ asyncUtilTimeout: 10_000 });
@@ -186,7 +187,8 @@ describe('biometric login', () => {
     ['the stored passcode and e-mail items', { userPin: ADA.passcode, userEmail: ADA.email }],
   ])('replays %s', async (_, items) => {
     await returning({ email: ADA.email, biometrics: true });
-    for (const [key, value] of Object.entries(items)) await SecureStorageService.setSecureItem(key, value);
+    for (const [key, value] of Object.entries(items))
+      await SecureStorageService.setSecureItem(key as SecureKey, value);
     await openLogin();
     await pressBiometricKey();
     expect(await screen.findByTestId('signed-in-home')).toBeInTheDocument();

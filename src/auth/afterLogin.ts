@@ -3,6 +3,8 @@
 // the way into the signed-in area. The passcode login runs all of it in order; the other logins
 // compose the same steps in their own order.
 
+import type { SecureKey } from '../app/storage/storageKeys';
+
 /** What the sequence reads of a successful login's `result`. */
 export interface LoginResult<Profile = unknown, Account = unknown> {
   accessToken?: string;
@@ -15,7 +17,7 @@ export interface AfterLoginPorts<Profile = unknown, Account = unknown> {
   setUserInformation(profile: Profile): void;
   setAccountInformation(account: Account): void;
   setUserCredentials(email: string, pin: string): Promise<unknown>;
-  setSecureItem(key: string, value: string): Promise<unknown>;
+  setSecureItem(key: SecureKey, value: string): Promise<unknown>;
   saveEmail(email: string): Promise<unknown>;
   savePhoneNumber(phone: string): Promise<unknown>;
   getPermanentName(): Promise<string | null>;

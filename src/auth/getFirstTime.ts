@@ -1,13 +1,15 @@
 // Which screen a freshly created sign-in stack settles on. It runs once per stack, while the
 // stack's first screen already shows, and stays silent: any failure leaves that screen in place.
 
+import type { PlainKey } from '../app/storage/storageKeys';
+
 export type FirstScreen = 'LoginWithPassCode' | 'LoginWithUserName' | 'OnboardingInfoScreen';
 
 export interface FirstTimePorts {
   getEmail(): Promise<string | null>;
   getPendingDeepLinkRoute(): string | null;
-  getItem(key: string): Promise<string | null>;
-  removeItem(key: string): Promise<boolean>;
+  getItem(key: PlainKey): Promise<string | null>;
+  removeItem(key: PlainKey): Promise<boolean>;
   open(screen: FirstScreen): void;
   /** Whether a sign-in entry screen is still in front; an app link may have opened another meanwhile. */
   entryScreenInFront(): boolean;

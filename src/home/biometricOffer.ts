@@ -1,17 +1,18 @@
+import type { PlainItems, PlainKey } from '../app/storage/storageKeys';
 import type { SensorCheck } from '../platform/biometrics';
 
 // Home's one-time offer to switch on biometric login. The plain flag "biometrics" ("yes" or "no")
 // is what the passcode login reads; "dismissbiometrics" marks the offer as made, whatever was chosen.
 
-export const BIOMETRICS_KEY = 'biometrics';
-export const DISMISS_BIOMETRICS_KEY = 'dismissbiometrics';
+export const BIOMETRICS_KEY = 'biometrics' satisfies PlainKey;
+export const DISMISS_BIOMETRICS_KEY = 'dismissbiometrics' satisfies PlainKey;
 export const BIOMETRIC_CLOSE_MS = 400;
 
 export interface BiometricOfferPorts {
   isSensorAvailable(): Promise<SensorCheck>;
   /** The plain key-value store; its failures raise. */
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  getItem(key: PlainKey): Promise<string | null>;
+  setItem<K extends PlainKey>(key: K, value: PlainItems[K]): Promise<void>;
   warn(message: string, detail: string): void;
 }
 

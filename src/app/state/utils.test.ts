@@ -20,6 +20,7 @@ import {
   saveRefreshTok,
   saveTok,
 } from './utils';
+import type { SecureKey } from '../storage/storageKeys';
 
 describe('formatAmount', () => {
   it.each([
@@ -106,11 +107,11 @@ describe('identifiers and tokens on the device', () => {
     'the %s is kept as the item and its permanent copy, which answers once the item is gone',
     async (_k, save, get, item, permanent, value) => {
       await save(value);
-      expect(await SecureStorageService.getSecureItem(item)).toBe(value);
-      expect(await SecureStorageService.getSecureItem(permanent)).toBe(value);
-      await SecureStorageService.removeSecureItem(item);
+      expect(await SecureStorageService.getSecureItem(item as SecureKey)).toBe(value);
+      expect(await SecureStorageService.getSecureItem(permanent as SecureKey)).toBe(value);
+      await SecureStorageService.removeSecureItem(item as SecureKey);
       expect(await get()).toBe(value);
-      await SecureStorageService.removeSecureItem(permanent);
+      await SecureStorageService.removeSecureItem(permanent as SecureKey);
       expect(await get()).toBeNull();
     },
   );

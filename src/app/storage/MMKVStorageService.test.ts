@@ -7,6 +7,9 @@ const GENERAL = 'velqora-storage';
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.access.token-value';
 const REFRESH = 'eyJhbGciOiJIUzI1NiJ9.refresh.token-value';
 
+// The general instance takes any name at run time; these tests use names outside the app's schema.
+const key = (name: string) => name as never;
+
 let fake: FakeStorage;
 let consoleLines: string[];
 
@@ -136,25 +139,40 @@ describe('customer items', () => {
 
 describe('general instance', () => {
   it.each([
-    ['getString of an empty text', () => store.setString('k', ''), () => store.getString('k'), null],
-    ['getBoolean of a missing key', () => true, () => store.getBoolean('missing'), false],
-    ['getNumber of a stored 0', () => store.setNumber('n', 0), () => store.getNumber('n'), null],
-    ['getNumber of a stored 7', () => store.setNumber('n', 7), () => store.getNumber('n'), 7],
-    ['getObject of a record', () => store.setObject('o', { a: [1] }), () => store.getObject('o'), { a: [1] }],
-    ['getObject of a broken text', () => store.setString('o', '{'), () => store.getObject('o'), null],
-    ['a write under a blank key', () => !store.setBoolean(' ', true), () => store.getAllKeys(), []],
+    [
+      'getString of an empty text',
+      () => store.setString(key('k'), ''),
+      () => store.getString(key('k')),
+      null,
+    ],
+    ['getBoolean of a missing key', () => true, () => store.getBoolean(key('missing')), false],
+    ['getNumber of a stored 0', () => store.setNumber(key('n'), 0), () => store.getNumber(key('n')), null],
+    ['getNumber of a stored 7', () => store.setNumber(key('n'), 7), () => store.getNumber(key('n')), 7],
+    [
+      'getObject of a record',
+      () => store.setObject(key('o'), { a: [1] }),
+      () => store.getObject(key('o')),
+      { a: [1] },
+    ],
+    [
+      'getObject of a broken text',
+      () => store.setString(key('o'), '{'),
+      () => store.getObject(key('o')),
+      null,
+    ],
+    ['a write under a blank key', () => !store.setBoolean(key(' '), true), () => store.getAllKeys(), []],
   ])('%s', (_case, write, read, expected) => {
     expect(write()).toBe(true);
     expect(read()).toEqual(expected);
   });
 
   it('deletes, lists and clears; clearAll empties both instances', async () => {
-    store.setBoolean('a', true);
-    store.setString('b', 'x');
+    store.setBoolean(key('a'), true);
+    store.setString(key('b'), 'x');
     await store.setAccessToken(ACCESS);
     expect(store.getAllKeys()).toEqual(['a', 'b']);
-    expect(store.delete('a')).toBe(true);
-    expect(store.contains('a')).toBe(false);
+    expect(store.delete(key('a'))).toBe(true);
+    expect(store.contains(key('a'))).toBe(false);
     expect(store.clearAll()).toBe(true);
     expect(store.getAllKeys()).toEqual([]);
     expect(store.getAccessToken()).toBeNull();
@@ -194,11 +212,11 @@ describe('unavailable mode', () => {
   it('answers false and null for every operation when neither instance opens, and tries only once', () => {
     fake.encrypted.failOpen(GENERAL, TOKENS);
     const open = vi.spyOn(fake.encrypted, 'open');
-    expect(store.setBoolean('flag', true)).toBe(false);
-    expect(store.getBoolean('flag')).toBe(false);
-    expect(store.getString('flag')).toBeNull();
-    expect(store.contains('flag')).toBe(false);
-    expect(store.delete('flag')).toBe(false);
+    expect(store.setBoolean(key('flag'), true)).toBe(false);
+    expect(store.getBoolean(key('flag'))).toBe(false);
+    expect(store.getString(key('flag'))).toBeNull();
+    expect(store.contains(key('flag'))).toBe(false);
+    expect(store.delete(key('flag'))).toBe(false);
     expect(store.clearAll()).toBe(false);
     expect(store.getAllKeys()).toEqual([]);
     expect(store.getStorage()).toBeNull();

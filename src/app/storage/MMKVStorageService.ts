@@ -5,6 +5,7 @@ import {
 } from '../../platform/encryptedKeyValueStore';
 import { createLogger } from '../../base/log';
 import { settings } from '../../base/settings';
+import { TOKEN_ITEMS, type GeneralKey, type GeneralKeyOf, type TokenKey } from './storageKeys';
 
 // The app's one service over the encrypted key-value store: tokens, the device identifier and the
 // migrated customer items in the token instance, flags in the general instance. Opened lazily;
@@ -24,17 +25,7 @@ export const STORAGE_INSTANCES = {
   tokens: { id: 'velqora-secure-storage', key: () => settings.SECURE_STORAGE_KEY },
 } as const;
 
-const KEYS = {
-  accessToken: 'access_token',
-  refreshToken: 'refresh_token',
-  cardToken: 'card_token',
-  deviceId: 'device_id',
-  email: 'user_email',
-  phone: 'user_phone',
-  name: 'user_name',
-  pin: 'user_pin',
-  credentials: 'user_credentials',
-} as const;
+const KEYS = TOKEN_ITEMS;
 
 /** Tokens this long or shorter don't count as a session. */
 const MIN_TOKEN_LENGTH = 20;
@@ -92,7 +83,7 @@ export class MMKVStorage {
    * Writes the trimmed value and answers, once the store has made it durable, whether reading it
    * back gives the same text. The value is in place for readers from the call on.
    */
-  private async writeChecked(key: string, value: string): Promise<boolean> {
+  private async writeChecked(key: TokenKey, value: string): Promise<boolean> {
     const tokens = this.getEncryptedStorage();
     if (!tokens) return false;
     const trimmed = value.trim();
@@ -100,7 +91,7 @@ export class MMKVStorage {
     return durable && tokens.getString(key) === trimmed;
   }
 
-  async setToken(key: string, value: string): Promise<boolean> {
+  async setToken(key: TokenKey, value: string): Promise<boolean> {
     if (isBlank(value)) return false;
     try {
       return await this.writeChecked(key, value);
@@ -110,7 +101,7 @@ export class MMKVStorage {
     }
   }
 
-  private readToken(key: string): string | null {
+  private readToken(key: TokenKey): string | null {
     try {
       const text = this.getEncryptedStorage()?.getString(key)?.trim();
       return text ? text : null;
@@ -119,7 +110,7 @@ export class MMKVStorage {
     }
   }
 
-  async getToken(key: string): Promise<string | null> {
+  async getToken(key: TokenKey): Promise<string | null> {
     return this.readToken(key);
   }
 
@@ -165,7 +156,7 @@ export class MMKVStorage {
     return !!access && !!refresh && access.length > MIN_TOKEN_LENGTH && refresh.length > MIN_TOKEN_LENGTH;
   }
 
-  setUserData(key: string, value: string): boolean {
+  setUserData(key: TokenKey, value: string): boolean {
     if (isBlank(key) || isBlank(value)) return false;
     try {
       const tokens = this.getEncryptedStorage();
@@ -177,7 +168,7 @@ export class MMKVStorage {
     }
   }
 
-  getUserData(key: string): string | null {
+  getUserData(key: TokenKey): string | null {
     try {
       const text = this.getEncryptedStorage()?.getString(key);
       return text ? text : null;
@@ -284,7 +275,7 @@ export class MMKVStorage {
 
   // General instance ----------------------------------------------------------------------------
 
-  private write(key: string, value: StoredValue): boolean {
+  private write(key: GeneralKey, value: StoredValue): boolean {
     if (isBlank(key)) return false;
     try {
       const general = this.getStorage();
@@ -305,32 +296,32 @@ export class MMKVStorage {
     }
   }
 
-  setString(key: string, text: string): boolean {
+  setString(key: GeneralKeyOf<string>, text: string): boolean {
     return typeof text === 'string' && this.write(key, text);
   }
 
-  getString(key: string): string | null {
+  getString(key: GeneralKeyOf<string>): string | null {
     return this.read((general) => general.getString(key)) || null;
   }
 
-  setBoolean(key: string, value: boolean): boolean {
+  setBoolean(key: GeneralKeyOf<boolean>, value: boolean): boolean {
     return typeof value === 'boolean' && this.write(key, value);
   }
 
-  getBoolean(key: string): boolean {
+  getBoolean(key: GeneralKeyOf<boolean>): boolean {
     return this.read((general) => general.getBoolean(key)) ?? false;
   }
 
-  setNumber(key: string, value: number): boolean {
+  setNumber(key: GeneralKeyOf<number>, value: number): boolean {
     return typeof value === 'number' && this.write(key, value);
   }
 
   /** A stored 0 reads as null, as a missing number does. */
-  getNumber(key: string): number | null {
+  getNumber(key: GeneralKeyOf<number>): number | null {
     return this.read((general) => general.getNumber(key)) || null;
   }
 
-  setObject(key: string, value: unknown): boolean {
+  setObject(key: GeneralKeyOf<object>, value: unknown): boolean {
     try {
       const text = JSON.stringify(value);
       return typeof text === 'string' && this.write(key, text);
@@ -339,7 +330,7 @@ export class MMKVStorage {
     }
   }
 
-  getObject<T = unknown>(key: string): T | null {
+  getObject<T = unknown>(key: GeneralKeyOf<object>): T | null {
     const raw = this.read((general) => general.getString(key));
     if (raw === undefined) return null;
     try {
@@ -349,7 +340,7 @@ export class MMKVStorage {
     }
   }
 
-  delete(key: string): boolean {
+  delete(key: GeneralKey): boolean {
     try {
       const general = this.getStorage();
       if (!general) return false;
@@ -360,7 +351,7 @@ export class MMKVStorage {
     }
   }
 
-  contains(key: string): boolean {
+  contains(key: GeneralKey): boolean {
     return this.read((general) => general.contains(key)) ?? false;
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageService as secure } from './SecureStorageService';
 import { installFakeStorage, type FakeStorage } from './installFakeStorage';
+import type { PlainKey, SecureKey } from './storageKeys';
 
 const SERVICE = 'VelqoraSecureStorage';
 const PASSCODE = '975310';
@@ -50,7 +51,7 @@ describe('secure items', () => {
   });
 
   it('keeps all of 20 writes started together', async () => {
-    const keys = Array.from({ length: 20 }, (_, i) => `item${i}`);
+    const keys = Array.from({ length: 20 }, (_, i) => `item${i}` as SecureKey);
     const answers = await Promise.all(keys.map((key, i) => secure.setSecureItem(key, `value-${i}`)));
     expect(answers.every(Boolean)).toBe(true);
     expect(Object.keys(rawEntry() ?? {})).toEqual(keys);
@@ -83,7 +84,7 @@ describe('secure items', () => {
     ],
     ['no value', 'userPin', undefined, 'Value type: undefined'],
   ])('refuses %s without touching the store', async (_case, key, value, line) => {
-    expect(await secure.setSecureItem(key, value as string)).toBe(false);
+    expect(await secure.setSecureItem(key as SecureKey, value as string)).toBe(false);
     expect(fake.credentials.entries().size).toBe(0);
     expect(consoleLines.some((l) => l.includes(line))).toBe(true);
   });
@@ -92,7 +93,7 @@ describe('secure items', () => {
     await secure.setSecureItem('userName', 'Ada');
     expect(await secure.removeSecureItem('userEmail')).toBe(true);
     expect(rawEntry()).toEqual({ userName: 'Ada' });
-    expect(await secure.removeSecureItem(' ')).toBe(false);
+    expect(await secure.removeSecureItem(' ' as SecureKey)).toBe(false);
   });
 
   it('answers false on a failed or refused write and leaves the plain store alone', async () => {
@@ -237,7 +238,7 @@ describe('credentials record and permanent items', () => {
       tok: 'old-access',
       refreshtok: 'old-refresh',
     };
-    for (const [key, value] of Object.entries(items)) await secure.setSecureItem(key, value);
+    for (const [key, value] of Object.entries(items)) await secure.setSecureItem(key as SecureKey, value);
     expect(await secure.clearUserCredentials()).toBe(true);
     expect(rawEntry()).toEqual({ userDeviceId: 'device-1', tok: 'old-access', refreshtok: 'old-refresh' });
     expect(await secure.getSecureItem('userDeviceId')).toBe('device-1');
@@ -248,8 +249,8 @@ describe('plain store and wipes', () => {
   it('validates keys and values of the plain store and reports its errors as answers', async () => {
     expect(await secure.setItem('firstTime', '"notFirstTime"')).toBe(true);
     expect(await secure.getItem('firstTime')).toBe('"notFirstTime"');
-    expect(await secure.setItem(' ', 'x')).toBe(false);
-    expect(await secure.setItem('k', 5 as unknown as string)).toBe(false);
+    expect(await secure.setItem(' ' as PlainKey, 'x')).toBe(false);
+    expect(await secure.setItem('k' as PlainKey, 5 as unknown as string)).toBe(false);
     fake.plain.failures.failNext('get');
     expect(await secure.getItem('firstTime')).toBeNull();
     fake.plain.failures.failNext('remove');
@@ -270,7 +271,7 @@ describe('plain store and wipes', () => {
       permanentUserName: 'Ada Obi',
       permanentUserPhoneNumber: '08030000001',
     };
-    for (const [item, value] of Object.entries(kept)) await secure.setSecureItem(item, value);
+    for (const [item, value] of Object.entries(kept)) await secure.setSecureItem(item as SecureKey, value);
     await secure.setSecureItem('userPin', PASSCODE);
     await secure.setItem('biometrics', 'yes');
     fail(fake);

@@ -1,6 +1,7 @@
 import { credentialStore } from '../../platform/credentialStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { createLogger } from '../../base/log';
+import type { PlainItems, PlainKey, SecureItems, SecureKey } from './storageKeys';
 
 // The customer's secure items: one JSON object of texts kept as the password of a single
 // credential-store entry, plus validated access to the plain key-value store. Nothing here ever
@@ -18,7 +19,7 @@ export interface UserCredentials {
 type SecureObject = Record<string, unknown>;
 
 /** Items removed by clearUserCredentials; "userDeviceId" and the older token items stay. */
-const CUSTOMER_ITEMS = [
+const CUSTOMER_ITEMS: readonly SecureKey[] = [
   'userCredentials',
   'userEmail',
   'userPhoneNumber',
@@ -28,13 +29,13 @@ const CUSTOMER_ITEMS = [
   'permanentUserEmail',
   'permanentUserName',
   'permanentUserPhoneNumber',
-] as const;
+];
 
 const PERMANENT = {
   email: { item: 'permanentUserEmail', label: 'email' },
   name: { item: 'permanentUserName', label: 'name' },
   phone: { item: 'permanentUserPhoneNumber', label: 'phone number' },
-} as const;
+} as const satisfies Record<string, { item: SecureKey; label: string }>;
 type PermanentKind = keyof typeof PERMANENT;
 
 function isRecord(value: unknown): value is SecureObject {
@@ -121,7 +122,7 @@ export class SecureStorage {
     });
   }
 
-  async setSecureItem(key: string, value: string): Promise<boolean> {
+  async setSecureItem<K extends SecureKey>(key: K, value: SecureItems[K]): Promise<boolean> {
     if (!this.isValidKey(key)) {
       log.warn('SecureStorage: Invalid key provided:', key);
       return false;
@@ -140,7 +141,7 @@ export class SecureStorage {
     }
   }
 
-  async getSecureItem(key: string): Promise<string | null> {
+  async getSecureItem(key: SecureKey): Promise<string | null> {
     if (!this.isValidKey(key)) {
       log.warn('SecureStorage: Invalid key for retrieval:', key);
       return null;
@@ -154,7 +155,7 @@ export class SecureStorage {
     }
   }
 
-  async removeSecureItem(key: string): Promise<boolean> {
+  async removeSecureItem(key: SecureKey): Promise<boolean> {
     if (!this.isValidKey(key)) return false;
     try {
       return await this.update((data) => {
@@ -166,7 +167,7 @@ export class SecureStorage {
     }
   }
 
-  async setItem(key: string, value: string): Promise<boolean> {
+  async setItem<K extends PlainKey>(key: K, value: PlainItems[K]): Promise<boolean> {
     if (!this.isValidKey(key) || !this.isValidValue(value)) return false;
     try {
       await keyValueStore.setItem(key, value);
@@ -177,7 +178,7 @@ export class SecureStorage {
     }
   }
 
-  async getItem(key: string): Promise<string | null> {
+  async getItem(key: PlainKey): Promise<string | null> {
     if (!this.isValidKey(key)) return null;
     try {
       return await keyValueStore.getItem(key);
@@ -186,7 +187,7 @@ export class SecureStorage {
     }
   }
 
-  async removeItem(key: string): Promise<boolean> {
+  async removeItem(key: PlainKey): Promise<boolean> {
     if (!this.isValidKey(key)) return false;
     try {
       await keyValueStore.removeItem(key);

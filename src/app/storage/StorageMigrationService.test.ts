@@ -3,6 +3,7 @@ import { MMKVStorageService } from './MMKVStorageService';
 import { SecureStorageService } from './SecureStorageService';
 import { StorageMigrationService as migration } from './StorageMigrationService';
 import { installFakeStorage, type FakeStorage } from './installFakeStorage';
+import type { SecureKey } from './storageKeys';
 
 const TOKENS = 'velqora-secure-storage';
 const FLAG = 'storage_migration_completed_v1';
@@ -13,7 +14,8 @@ let fake: FakeStorage;
 let lines: { level: string; text: string }[];
 
 async function seedSecure(items: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(items)) await SecureStorageService.setSecureItem(key, value);
+  for (const [key, value] of Object.entries(items))
+    await SecureStorageService.setSecureItem(key as SecureKey, value);
 }
 
 const migrated = () => Object.fromEntries(fake.encrypted.contents(TOKENS) ?? []);

@@ -1,6 +1,7 @@
 import { createLogger } from '../../base/log';
 import { MMKVStorageService } from './MMKVStorageService';
 import { SecureStorageService } from './SecureStorageService';
+import type { PlainKey, SecureKey } from './storageKeys';
 
 // Older versions kept the tokens and the customer items only in the credential store. This copies
 // them once into the encrypted store's token instance; the source items stay where they were.
@@ -10,7 +11,7 @@ import { SecureStorageService } from './SecureStorageService';
 const log = createLogger('StorageMigration: ');
 
 interface Copy {
-  source: string;
+  source: SecureKey;
   write: (value: string) => Promise<boolean> | boolean;
   failure?: string;
 }
@@ -34,7 +35,7 @@ const COPIES: Copy[] = [
 ];
 
 /** A plain-store token of the oldest versions, written by nothing any more. */
-const PLAIN_TOKEN = 'tok';
+const PLAIN_TOKEN: PlainKey = 'tok';
 
 const MIN_TOKEN_LENGTH = 20;
 
