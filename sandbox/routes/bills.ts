@@ -39,7 +39,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const isCategory = (value: string): value is SeedBillCategory =>
   (BILL_CATEGORIES as string[]).includes(value);
 
-interface BillEnquiryRecord {
+export interface BillEnquiryRecord {
   customerId: string;
   category: SeedBillCategory;
   billerId: string;
@@ -82,6 +82,51 @@ function logoSvg(biller: SeedBiller): string {
     `<text x="48" y="60" font-family="sans-serif" font-size="34" font-weight="700" fill="#ffffff" ` +
     `text-anchor="middle">${letters}</text></svg>`
   );
+}
+
+type Plan = { name: string; code: string; amount: number };
+
+/** The enquiry a bill payment or a bill request quotes, with its biller and the plan it names. */
+export interface BillQuote {
+  category: SeedBillCategory;
+  biller: SeedBiller;
+  enquiry: BillEnquiryRecord;
+  plan?: Plan;
+  /** An enquiry serves one payment or one request. */
+  spend: () => void;
+}
+
+/**
+ * Checks what a body quotes of the caller's own enquiry: the category, the biller, the identifiers
+ * (all of them, or the `quoted` ones the body carries) and, where the bill sells one, the plan.
+ */
+export function quotedBill(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  category: SeedBillCategory,
+  body: Fields,
+  quoted?: readonly string[],
+  planKey?: string,
+): BillQuote | { code: string; message: string } {
+  const enquiryId = textOf(body, 'enquiryId');
+  const enquiry = enquiries(ctx).get(enquiryId);
+  if (!enquiry || enquiry.customerId !== callerOf(ctx, request).id || enquiry.category !== category) {
+    return { code: '08', message: 'This bill has expired. Start again.' };
+  }
+  const billerId = textOf(body, 'billerId');
+  const biller = SEED_BILLERS.find((b) => b.id === billerId && b.category === category);
+  if (!biller || billerId !== enquiry.billerId)
+    return { code: '05', message: 'The biller does not match the enquiry' };
+  for (const key of quoted ?? Object.keys(enquiry.identifiers)) {
+    if (textOf(body, key) !== enquiry.identifiers[key])
+      return { code: '05', message: 'The payment does not match its enquiry' };
+  }
+  let plan: Plan | undefined;
+  if (planKey) {
+    plan = (SEED_BILL_PLANS[billerId] ?? []).find((p) => p.code === textOf(body, planKey));
+    if (!plan) return { code: '05', message: 'Choose a plan of this biller' };
+  }
+  return { category, biller, enquiry, plan, spend: () => enquiries(ctx).delete(enquiryId) };
 }
 
 export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -202,22 +247,10 @@ export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   function pay(request: FastifyRequest, order: Order) {
     const customer = me(request);
     const body = bodyOf(request);
-    const enquiry = enquiries(ctx).get(textOf(body, 'enquiryId'));
-    if (!enquiry || enquiry.customerId !== customer.id || enquiry.category !== order.category) {
-      return refuse('08', 'This bill has expired. Start again.');
-    }
-    const billerId = textOf(body, 'billerId');
-    const biller = billerOf(billerId, order.category);
-    if (!biller || billerId !== enquiry.billerId)
-      return refuse('05', 'The biller does not match the enquiry');
-    for (const [key, value] of Object.entries(enquiry.identifiers)) {
-      if (textOf(body, key) !== value) return refuse('05', 'The payment does not match its enquiry');
-    }
-    let plan: { name: string; code: string; amount: number } | undefined;
-    if (order.planKey) {
-      plan = (SEED_BILL_PLANS[billerId] ?? []).find((p) => p.code === textOf(body, order.planKey as string));
-      if (!plan) return refuse('05', 'Choose a plan of this biller');
-    }
+    const quote = quotedBill(ctx, request, order.category, body, undefined, order.planKey);
+    if ('code' in quote) return refuse(quote.code, quote.message);
+    const { biller, enquiry, plan } = quote;
+    const billerId = biller.id;
     const amount = plan ? plan.amount : toAmount(order.amount(body));
     if (!(amount > 0)) return refuse('05', 'Enter a valid amount');
     if (!customer.transactionPin) return refuse('14', 'Create a transaction PIN first');
@@ -226,7 +259,7 @@ export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     }
     if (customer.balance < amount) return refuse('51', 'Insufficient balance');
 
-    enquiries(ctx).delete(textOf(body, 'enquiryId'));
+    quote.spend();
     customer.balance = Math.round((customer.balance - amount) * 100) / 100;
     const now = new Date().toISOString();
     const ref = reference();

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { cardServiceRoutes as cardAuthRoutes } from './cardService';
 import { cashbackRoutes } from './cashback';
+import { purchaseRequestRoutes } from './purchaseRequests';
 import { referralRoutes } from './referral';
 import { refreshRoutes } from './refresh';
 import { requestRoutes } from './requests';
@@ -24,6 +25,7 @@ export const gatewayRoutes: RouteGroup[] = [
   referralRoutes,
   topUpRoutes,
   requestRoutes,
+  purchaseRequestRoutes,
   billRoutes,
 ];
 
