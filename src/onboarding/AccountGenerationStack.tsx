@@ -1,6 +1,5 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderRoot } from '../app/PlaceholderStack';
 import {
   ACCOUNT_GENERATION_ROUTES,
   type AccountGenerationRoute,
@@ -12,20 +11,22 @@ import { AddressVerification } from './AddressVerification';
 import { AdditionalInformation } from './AdditionalInformation';
 import { AllSecurityQuestions } from './AllSecurityQuestions';
 import { BankAccount } from './BankAccount';
+import { BvnNinUpgrade } from './BvnNinUpgrade';
 import { ContinueOtherBanks } from './ContinueOtherBanks';
+import { MeansOfIdentity } from './MeansOfIdentity';
 import { OTPVerify } from './OTPVerify';
 import { ProofOfAddress } from './ProofOfAddress';
+import { Selfie } from './Selfie';
 import { SignatureUpload } from './SignatureUpload';
 import { ConfirmTransactionPIN, CreateTransactionPIN, TransactionPINOTP } from './TransactionPinScreens';
 import { UserDetails } from './UserDetails';
 
 // Account generation, the transaction PIN, the security questions and the KYC upgrade steps. The
 // root route loads this module on demand, so its screens stay out of the first screen's bundle.
-// Upgrade steps not built yet show their route and parameters.
 
 const Stack = createNativeStackNavigator<AccountGenerationStackParamList>();
 
-const SCREENS: Partial<Record<AccountGenerationRoute, React.ComponentType<never>>> = {
+const SCREENS: Record<AccountGenerationRoute, React.ComponentType<never>> = {
   BankAccount,
   OTPVerify,
   UserDetails,
@@ -40,6 +41,9 @@ const SCREENS: Partial<Record<AccountGenerationRoute, React.ComponentType<never>
   ProofOfAddress,
   SignatureUplad: SignatureUpload,
   AddressVerification,
+  BvnNinUpgrade,
+  TakeSelfie: Selfie,
+  MeansOFID: MeansOfIdentity,
 };
 
 export function AccountGenerationStack() {
@@ -49,11 +53,7 @@ export function AccountGenerationStack() {
       screenOptions={{ headerShown: false, animation: 'slide_from_left', animationTypeForReplace: 'push' }}
     >
       {ACCOUNT_GENERATION_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={(SCREENS[name] ?? PlaceholderRoot) as React.ComponentType}
-        />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as React.ComponentType} />
       ))}
     </Stack.Navigator>
   );

@@ -20,10 +20,15 @@ export interface CapturedPhoto {
   path: string;
 }
 
+export interface PhotoOptions {
+  /** "speed" takes the photo as fast as the device can, at some cost in quality. */
+  prefer?: 'speed' | 'quality';
+}
+
 /** A device's live picture, opened after the permission was granted. */
 export interface CameraSession {
   /** A still photo of the live picture; fails while the picture is not running yet. */
-  takePhoto(): Promise<CapturedPhoto>;
+  takePhoto(options?: PhotoOptions): Promise<CapturedPhoto>;
   close(): void;
 }
 

@@ -1,4 +1,4 @@
-import type { CameraDevice, CameraPlatform, CameraSession } from './camera';
+import type { CameraDevice, CameraPlatform, CameraSession, PhotoOptions } from './camera';
 import { photoFiles } from './photoFiles';
 import { WebCameraPreview, attachVideo } from './WebCameraPreview.web';
 
@@ -43,7 +43,7 @@ class WebCameraSession implements CameraSession {
     this.video.srcObject = stream;
   }
 
-  async takePhoto() {
+  async takePhoto(options: PhotoOptions = {}) {
     const { video } = this;
     if (this.closed || video.videoWidth === 0 || video.videoHeight === 0) {
       throw new Error('The camera picture is not running');
@@ -54,10 +54,14 @@ class WebCameraSession implements CameraSession {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The photo could not be drawn');
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const photo = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    // JPEG is written much faster than PNG; PNG keeps every detail (what text recognition wants).
+    const fast = options.prefer === 'speed';
+    const photo = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, fast ? 'image/jpeg' : 'image/png', fast ? 0.9 : undefined),
+    );
     canvas.width = 0;
     if (!photo) throw new Error('The photo could not be saved');
-    return { path: photoFiles.save(photo, 'png') };
+    return { path: photoFiles.save(photo, fast ? 'jpg' : 'png') };
   }
 
   close() {

@@ -6,6 +6,7 @@ import {
   type CameraPlatform,
   type CameraPosition,
   type CameraPreviewProps,
+  type PhotoOptions,
 } from '../camera';
 import { FailureSwitch } from './failures';
 
@@ -21,6 +22,8 @@ export interface FakeCamera extends CameraPlatform {
   kept: Set<string>;
   /** Every photo path taken, in order. */
   taken: string[];
+  /** The options of every photo asked for, in order. */
+  photoOptions: (PhotoOptions | undefined)[];
   permissionRequests: number;
   openSessions: number;
   failures: FailureSwitch<Op>;
@@ -42,6 +45,7 @@ export function installFakeCamera(): FakeCamera {
     previewReady: true,
     kept: new Set(),
     taken: [],
+    photoOptions: [],
     permissionRequests: 0,
     openSessions: 0,
     failures,
@@ -60,7 +64,8 @@ export function installFakeCamera(): FakeCamera {
       fake.openSessions += 1;
       let closed = false;
       return {
-        async takePhoto() {
+        async takePhoto(options) {
+          fake.photoOptions.push(options);
           failures.check('takePhoto');
           if (closed) throw new Error('closed');
           shot += 1;
