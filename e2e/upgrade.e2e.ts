@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visibleButton } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
 
 // The KYC upgrade walked against the sandbox: the tier sheet, the checklist and its statuses.
 
 const ADA = '08030000001';
 const HALIMA = '08030000008';
+// Only the signature and the address verification are left.
+const MUSA = '08030000018';
 
 test.beforeEach(async ({ page }) => {
   await onKnownDevice(page, true);
@@ -70,4 +72,74 @@ test('proof of address with a state, an area and a file, then the next pending s
   await button(page, 'Go to Dashboard').click();
   await button(page, 'Upgrade Account').click();
   await expect(kycRow(page, 'Add Proof of Address')).toContainText('Document Uploaded');
+});
+
+const greatShown = (page: Page) => expect(page.getByText('Great!!!').filter({ visible: true })).toBeVisible();
+const addressPages = (page: Page) => page.getByTestId('address-pages').filter({ visible: true });
+
+test('a signature from the library, then "Continue to" the address verification, confirmed in the stand-in', async ({
+  page,
+}) => {
+  const watched = watchConsole(page);
+  await signInByPhone(page, MUSA);
+  await button(page, 'Upgrade Account').click();
+  await kycRow(page, 'Signature Upload').click();
+  const step = page.getByTestId('signature-upload').filter({ visible: true });
+  await expect(step).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose a picture of your signature').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'signature.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('ffd8ffe000104a464946', 'hex'),
+  });
+  await expect(step.getByTestId('signature-preview')).toBeVisible();
+  await button(page, 'Proceed').click();
+
+  await greatShown(page);
+  await button(page, 'Continue to Address Verification').click();
+  await expect(addressPages(page)).toBeVisible();
+  await button(page, '12 Allen Avenue, Ikeja, Lagos').click();
+  await button(page, 'Confirm').click();
+  await expect(addressPages(page)).toHaveCount(0);
+  await greatShown(page);
+  // The vendor knows the customer by phone number; the gateway hears nothing of the address.
+  expect(await page.evaluate(() => window.velqoraDevice?.startedAddressVerifications())).toEqual([
+    { appUserId: MUSA, address: '12 Allen Avenue, Ikeja, Lagos' },
+  ]);
+
+  await button(page, 'Go to Dashboard').click();
+  await button(page, 'Upgrade Account').click();
+  await expect(kycRow(page, 'Signature Upload')).toContainText('Document Uploaded');
+  for (const secret of ['sandbox-okhi-key', 'sandbox-okhi-branch']) {
+    expect(watched.lines.join('\n')).not.toContain(secret);
+    await expect(page.getByText(secret)).toHaveCount(0);
+  }
+});
+
+test('the stand-in\'s chosen failure shows its message; "Close" leads back home', async ({ page }) => {
+  await signInByPhone(page, HALIMA);
+  await page.evaluate(() => window.velqoraDevice?.setAddressVerification('verificationFails'));
+  await button(page, 'Upgrade Account').click();
+  await kycRow(page, 'Address Verification').click();
+  await button(page, '5 Admiralty Way, Lekki, Lagos').click();
+  await button(page, 'Confirm').click();
+  const failure = page
+    .getByText('We could not start the verification of this address')
+    .filter({ visible: true });
+  await expect(failure).toBeVisible();
+  await button(page, 'Retry').click();
+  await expect(failure).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
+
+  await page.evaluate(() => window.velqoraDevice?.setAddressVerification('works'));
+  await button(page, 'Upgrade Account').click();
+  await kycRow(page, 'Address Verification').click();
+  await expect(addressPages(page)).toBeVisible();
+  await button(page, 'Close').click();
+  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
+  expect(await page.evaluate(() => window.velqoraDevice?.startedAddressVerifications())).toEqual([]);
 });

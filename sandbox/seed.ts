@@ -585,6 +585,25 @@ export const seed: Seed = {
       tier: 3,
       transactions: history('VL', 980000, dayBefore(1), 2000, 80),
     }),
+    // Nearly through the upgrade: only the signature and the address verification are still to do.
+    customer({
+      id: 'cust-musa',
+      phoneNo: '08030000018',
+      email: 'musa@velqora.test',
+      firstName: 'Musa',
+      lastName: 'Danjuma',
+      accountNo: '1000000018',
+      balance: 120000,
+      tier: 2,
+      upgrade: {
+        ...pendingUpgrade(),
+        bvn: 'APPROVED',
+        nin: 'APPROVED',
+        photograph: 'APPROVED',
+        proofOfAddress: 'SENT',
+        meansOfIdentity: 'UPLOADED',
+      },
+    }),
   ],
   banks: [
     { bankName: OWN_BANK_NAME, bankCode: OWN_BANK_CODE },
