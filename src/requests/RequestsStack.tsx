@@ -1,10 +1,13 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { AirtimeSummary } from './AirtimeSummary';
 import { BillsAmount } from './BillsAmount';
 import { BillsSummary } from './BillsSummary';
 import { CheapDataAmount } from './CheapDataAmount';
 import { CheapDataSummary } from './CheapDataSummary';
+import { DataSummary } from './DataSummary';
+import { Pay4meAmount } from './Pay4meAmount';
 import { RequestApprovalSuccess } from './RequestApprovalSuccess';
 import { RequestDetails } from './RequestDetails';
 import { RequestHomePage } from './RequestHomePage';
@@ -32,11 +35,11 @@ export function RequestsStack() {
       <Stack.Screen name="RequestSummery" component={RequestSummery} />
       <Stack.Screen name="RequestSuccess" component={RequestSuccess} />
       <Stack.Screen name="RequestApprovalSuccess" component={RequestApprovalSuccess} />
-      <Stack.Screen name="Pay4meAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="Pay4meAmount" component={Pay4meAmount} />
       <Stack.Screen name="AirtimeAmount" component={PlaceholderRoot} />
-      <Stack.Screen name="AirtimeSummary" component={PlaceholderRoot} />
+      <Stack.Screen name="AirtimeSummary" component={AirtimeSummary} />
       <Stack.Screen name="DataAmount" component={PlaceholderRoot} />
-      <Stack.Screen name="DataSummary" component={PlaceholderRoot} />
+      <Stack.Screen name="DataSummary" component={DataSummary} />
       <Stack.Screen name="CheapDataAmount" component={CheapDataAmount} />
       <Stack.Screen name="CheapDataSummary" component={CheapDataSummary} />
       <Stack.Screen name="BillsAmount" component={BillsAmount} />

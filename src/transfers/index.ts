@@ -1,6 +1,8 @@
 // What the rest of the app uses of transfers, apart from its root route (which is loaded on
-// demand): the transaction-PIN sheet, the payment success screen and its receipt, and the sheet of
-// features not offered yet.
+// demand): the bank sheet, the transaction-PIN sheet, the payment success screen and its receipt,
+// and the sheet of features not offered yet.
+export { BankSheet, InitialsBadge } from './BankSheet';
+export type { BankSheetProps } from './BankSheet';
 export { ComingSoonSheet, COMING_SOON_TEXT } from './ComingSoonSheet';
 export type { ComingSoonSheetProps } from './ComingSoonSheet';
 export {
@@ -28,6 +30,7 @@ export {
   TRANSFER_RECEIPT_HIDDEN_KEYS,
 } from './receiptRows';
 export type { ReceiptRow } from './receiptRows';
+export { filterBanks } from './recipientLists';
 export { refreshAfterPayment } from './refreshAfterPayment';
 export { SuccessAnimation } from './SuccessAnimation';
 export { TransactionPinSheet } from './TransactionPinSheet';
