@@ -1,11 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import {
   billerForNetwork,
-  bundleFieldText,
   convertBundles,
   useAirtimeDataApi,
-  VelqoraDataSelectInput,
   type CheapDataBiller,
   type DataBundle,
 } from '../payments';
@@ -19,8 +17,10 @@ import { VelqoraText } from '../ui/VelqoraText';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import { cheapDataContinueInactive, cheapDataSelection } from './bundleRequest';
-import { PayerBlock, PayerContacts, usePayerBlock } from './PayerBlock';
-import { RecipientBlock, useRecipient } from './RecipientBlock';
+import { PayerContacts, usePayerBlock } from './PayerBlock';
+import { useRecipient } from './RecipientBlock';
+import { RequestBundleField } from './RequestBundleField';
+import { TopUpParties } from './RequestFormFrame';
 import type { RequestsScreenProps } from './requestsRoutes';
 import { useFormCalls } from './useFormCalls';
 
@@ -98,28 +98,13 @@ export function CheapDataAmount({ navigation, route }: RequestsScreenProps<'Chea
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <VelqiraBackButton />
         <VelqoraText text="Request Cheap Data" size={20} weight="700" color={colors.velqora_black} />
-        <PayerBlock
-          block={block}
-          label="Payers Phone Number"
-          hint="Enter the phone number of the person you're requesting from."
-          cardsLast
+        <TopUpParties block={block} recipient={recipient} />
+        <RequestBundleField
+          bundles={bundles}
+          bundle={bundle}
+          onOpen={() => void handleGetBundles()}
+          onPick={setBundle}
         />
-        <RecipientBlock recipient={recipient} onSelect={() => block.openContacts('recipient')} />
-        <View style={styles.bundle}>
-          <VelqoraDataSelectInput
-            label="Data bundle option"
-            placeholder="Select data bundle"
-            selecttitle="Select Plan"
-            modalheight={600}
-            height={50}
-            showSearch
-            searchPlaceholder="Search plan by name , validity or price"
-            data={bundles}
-            getDataValue={() => void handleGetBundles()}
-            value={bundle ? bundleFieldText(bundle) : ''}
-            setValue={setBundle}
-          />
-        </View>
         <VelqoraButton
           text="Continue"
           bgColor={colors.velqora_dark_green}
@@ -146,5 +131,4 @@ const styles = StyleSheet.create({
     gap: pixelSizeVertical(8),
     backgroundColor: colors.velqora_white,
   },
-  bundle: { marginVertical: pixelSizeVertical(20) },
 });

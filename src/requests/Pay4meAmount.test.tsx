@@ -1,7 +1,12 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import { deferred, installFakeGateway, type Answer, type FakeGateway } from '../app/api/testing/fakeGateway';
+import {
+  deferred,
+  installGatewayAdapter,
+  type Answer,
+  type GatewayAdapter,
+} from '../app/api/testing/gatewayAdapter';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
@@ -24,7 +29,7 @@ const FOUND = {
 };
 const KUNLE = '08030000016';
 
-let gateway: FakeGateway;
+let gateway: GatewayAdapter;
 let storage: FakeStorage;
 let permissions: FakePermissions;
 let book: FakeContacts;
@@ -40,7 +45,7 @@ beforeEach(async () => {
   storage = installFakeStorage();
   permissions = installFakePermissions();
   book = installFakeContacts([]);
-  gateway = installFakeGateway();
+  gateway = installGatewayAdapter();
   replies = {
     '/transfer/banks': () => ok(BANKS),
     '/transfer/account-enquiry': () => ok(FOUND),
@@ -107,7 +112,9 @@ describe('Pay4meAmount', () => {
     await settle(ENQUIRY_AFTER_BANK_MS - 1);
     expect(requests('/transfer/account-enquiry')).toHaveLength(0);
     await settle(1);
-    expect(requests('/transfer/account-enquiry')).toHaveLength(1);
+    expect(gateway.bodiesSentTo('/transfer/account-enquiry')).toEqual([
+      { accountNo: '3012345678', bankCode: '011' },
+    ]);
     await settle(300);
     expect(accountCard()).toHaveTextContent('Chinedu Eze');
   });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderRoot } from '../app/PlaceholderStack';
+import { AirtimeAmount } from './AirtimeAmount';
 import { AirtimeSummary } from './AirtimeSummary';
 import { BillsAmount } from './BillsAmount';
 import { BillsSummary } from './BillsSummary';
 import { CheapDataAmount } from './CheapDataAmount';
 import { CheapDataSummary } from './CheapDataSummary';
+import { DataAmount } from './DataAmount';
 import { DataSummary } from './DataSummary';
 import { Pay4meAmount } from './Pay4meAmount';
 import { RequestApprovalSuccess } from './RequestApprovalSuccess';
@@ -18,8 +19,7 @@ import { RequestSummery } from './RequestSummery';
 import type { RequestsStackParamList } from './requestsRoutes';
 
 // Money requests. The root route loads this module on demand. Every screen slides in from the
-// left, a replacement animated as a push, without a header. The request forms and summaries not yet
-// built keep their placeholders.
+// left, a replacement animated as a push, without a header.
 
 const Stack = createNativeStackNavigator<RequestsStackParamList>();
 
@@ -36,9 +36,9 @@ export function RequestsStack() {
       <Stack.Screen name="RequestSuccess" component={RequestSuccess} />
       <Stack.Screen name="RequestApprovalSuccess" component={RequestApprovalSuccess} />
       <Stack.Screen name="Pay4meAmount" component={Pay4meAmount} />
-      <Stack.Screen name="AirtimeAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="AirtimeAmount" component={AirtimeAmount} />
       <Stack.Screen name="AirtimeSummary" component={AirtimeSummary} />
-      <Stack.Screen name="DataAmount" component={PlaceholderRoot} />
+      <Stack.Screen name="DataAmount" component={DataAmount} />
       <Stack.Screen name="DataSummary" component={DataSummary} />
       <Stack.Screen name="CheapDataAmount" component={CheapDataAmount} />
       <Stack.Screen name="CheapDataSummary" component={CheapDataSummary} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DataBundle } from '../payments';
+import { bundleContinueInactive } from './bundleRequest';
 import type { PayerState } from './requestForm';
 import { summaryRows } from './requestForm';
 import {
@@ -8,7 +9,6 @@ import {
   airtimeRequestBody,
   airtimeSelection,
   DATA_HIDDEN_KEYS,
-  dataContinueInactive,
   dataRequestBody,
   dataSelection,
 } from './topUpRequests';
@@ -52,7 +52,7 @@ describe('"Continue" of the data request form', () => {
     ['more than eleven payer digits', bundle, payer('080300000161', KUNLE), ME, 'MTN', true],
     ['eleven payer digits, no enquiry result', bundle, unknownPayer, ME, 'MTN', true],
   ])('%s', (_case, chosen, who, recipient, network, inactive) => {
-    expect(dataContinueInactive(chosen, who, recipient, network)).toBe(inactive);
+    expect(bundleContinueInactive({ bundle: chosen, payer: who, recipient, network })).toBe(inactive);
   });
 });
 

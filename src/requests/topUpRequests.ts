@@ -2,8 +2,8 @@ import type { DataBundle } from '../payments';
 import { MINIMUM_REQUEST, payerDisplayName, payerFound, type PayerState } from './requestForm';
 import type { RequestSelection } from './requestsRoutes';
 
-// The airtime and data request forms' rules: who receives the top-up, what "Continue" needs, what
-// it hands the summary, and what each summary hides and sends.
+// The airtime and data request forms' rules: who receives the top-up, when the airtime form's
+// "Continue" may run, what each form hands its summary, and what each summary hides and sends.
 
 /** A number to top up: exactly 11 digits, as the network look-up needs. */
 export const recipientReady = (phone: string): boolean => /^\d{11}$/.test(phone);
@@ -54,24 +54,6 @@ export function airtimeRequestBody(
     channel: 'MOBILE',
     approverNameOrPhoneNumber: values.approverDetails,
   };
-}
-
-/** A bundle with a price; none chosen, or a price of zero or nothing, cannot be requested. */
-export function pricedBundle(bundle: DataBundle | undefined): boolean {
-  const amount = bundle?.amount;
-  if (amount === undefined || amount === null || amount === '') return false;
-  const value = Number(String(amount).replace(/,/g, ''));
-  return Number.isFinite(value) && value > 0;
-}
-
-/** Whether the data request form's "Continue" ignores taps. */
-export function dataContinueInactive(
-  bundle: DataBundle | undefined,
-  payer: PayerState,
-  recipient: string,
-  network: string,
-): boolean {
-  return !pricedBundle(bundle) || !payerFound(payer) || !recipientReady(recipient) || network === '';
 }
 
 export function dataSelection(
