@@ -23,7 +23,7 @@ const layer = (files, patterns) => ({
 });
 
 export const layerRules = [
-  layer(['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'], []),
+  layer(['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}', 'phone/**/*.{ts,tsx}'], []),
   layer(['src/base/**'], [below('base', ['app', 'ui', 'platform', ...SUBSYSTEMS])]),
   layer(['src/platform/**'], [below('platform', ['app', 'ui', ...SUBSYSTEMS])]),
   layer(['src/ui/**'], [below('ui', ['app', ...SUBSYSTEMS])]),
@@ -42,7 +42,7 @@ export const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-phone/**', 'node_modules/**', 'playwright-report/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -60,5 +60,10 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

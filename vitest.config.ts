@@ -47,7 +47,7 @@ export default mergeConfig(
           test: {
             name: 'bundle',
             environment: 'node',
-            include: ['web/**/*.test.ts'],
+            include: ['web/**/*.test.ts', 'phone/**/*.test.ts'],
           },
         },
       ],

@@ -10,6 +10,9 @@ const steps = [
   ['unit and component tests', 'npx', ['vitest', 'run', '--project', 'app', '--retry=1']],
   ['sandbox tests', 'npx', ['vitest', 'run', '--project', 'sandbox']],
   ['bundle tests', 'npx', ['vitest', 'run', '--project', 'bundle']],
+  // The phone's release bundles, each checked for browser APIs reached outside web-only files.
+  ['phone bundle (android)', 'npm', ['run', '--silent', 'bundle:android']],
+  ['phone bundle (ios)', 'npm', ['run', '--silent', 'bundle:ios']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   ['web build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['browser tests', 'npx', ['playwright', 'test']],

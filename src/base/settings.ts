@@ -1,6 +1,9 @@
+import { pageOrigin, readBuildEnv, type BuildEnv } from './buildEnv';
+
 // Every setting supplied with the build lives here, read once from the build's environment
-// (Vite `import.meta.env` on web). Secrets have no value in the source: a build that lacks them
-// gets an empty text and the feature that needs them fails closed.
+// (Vite `import.meta.env` on web, the native project's settings on a phone). Secrets have no value
+// in the source: a build that lacks them gets an empty text and the feature that needs them fails
+// closed.
 
 export type MobileOS = 'android' | 'ios';
 
@@ -54,15 +57,7 @@ export interface Settings {
   SANDBOX_BUILD: boolean;
 }
 
-type Env = Record<string, string | boolean | undefined>;
-
-function readEnv(): Env {
-  try {
-    return (import.meta.env ?? {}) as Env;
-  } catch {
-    return {};
-  }
-}
+type Env = BuildEnv;
 
 function text(env: Env, key: string, fallback = ''): string {
   const value = env[`VELQORA_${key}`];
@@ -76,7 +71,7 @@ function list(env: Env, key: string): string[] {
     .filter((item) => item.length > 0);
 }
 
-export function loadSettings(env: Env = readEnv()): Settings {
+export function loadSettings(env: Env = readBuildEnv()): Settings {
   const os = text(env, 'WEB_OS', 'android').toLowerCase();
   return {
     GATEWAY_HOST: text(env, 'GATEWAY_HOST'),
@@ -129,5 +124,5 @@ export function overrideSettings(values: Partial<Settings>): () => void {
 /** The gateway host, or the page's own origin when the build leaves it empty. */
 export function gatewayHost(): string {
   if (settings.GATEWAY_HOST) return settings.GATEWAY_HOST.replace(/\/+$/, '');
-  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+  return pageOrigin();
 }

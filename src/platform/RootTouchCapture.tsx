@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { onAnyKeyPress } from './keyPresses';
 
 // A full-screen view that watches every touch inside it and never takes one: it answers "no"
 // whenever the platform asks whether it wants the touch, so the screens below behave as without it.
@@ -19,12 +20,7 @@ export function RootTouchCapture({
   useEffect(() => {
     latest.current = onActivity;
   }, [onActivity]);
-  useEffect(() => {
-    if (typeof document === 'undefined') return;
-    const onKey = () => latest.current('touch start');
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, []);
+  useEffect(() => onAnyKeyPress(() => latest.current('touch start')), []);
   return (
     <View
       style={styles.fill}

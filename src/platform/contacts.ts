@@ -1,7 +1,7 @@
 import { ListenerSet } from './listenerSet';
-import { constants } from './os';
-import { PERMISSIONS, permissions, type PermissionStatus } from './permissions';
 import { replaceable } from './replaceable';
+
+export { contactsPermission } from './contactsPermission';
 
 // The phone's address book: its permission (read-contacts on Android, contacts on iOS) and the
 // reader of every contact. A browser has no address book, so the simulated phone keeps one (kept
@@ -123,25 +123,4 @@ export const contactsImpl = replaceable<ContactsPlatform>(simulatedContacts);
 export const contacts: ContactsPlatform = {
   isAvailable: () => contactsImpl.current().isAvailable(),
   getAll: () => contactsImpl.current().getAll(),
-};
-
-const contactsPermissionName = () =>
-  constants.IS_ANDROID ? PERMISSIONS.ANDROID.READ_CONTACTS : PERMISSIONS.IOS.CONTACTS;
-
-/** The contacts permission: its state without a prompt, and the platform's prompt. Never raises. */
-export const contactsPermission = {
-  async check(): Promise<PermissionStatus> {
-    try {
-      return await permissions.check(contactsPermissionName());
-    } catch {
-      return 'unavailable';
-    }
-  },
-  async request(): Promise<PermissionStatus> {
-    try {
-      return await permissions.request(contactsPermissionName());
-    } catch {
-      return 'unavailable';
-    }
-  },
 };

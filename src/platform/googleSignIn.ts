@@ -1,4 +1,5 @@
 import { replaceable } from './replaceable';
+import { GoogleSignInError } from './googleSignInError';
 import { socialSignInSimulation } from './socialSignInSimulation';
 
 // Google Sign-In as the sign-up form's prefill uses it: configure with the two client ids, the
@@ -21,16 +22,7 @@ export interface GoogleSignInConfig {
   iosClientId: string;
 }
 
-/** A failure of the SDK carries one of these codes. */
-export type GoogleSignInErrorCode =
-  'SIGN_IN_CANCELLED' | 'IN_PROGRESS' | 'PLAY_SERVICES_NOT_AVAILABLE' | 'DEVELOPER_ERROR' | 'SIGN_IN_FAILED';
-
-export class GoogleSignInError extends Error {
-  override readonly name = 'GoogleSignInError';
-  constructor(readonly code: GoogleSignInErrorCode) {
-    super(`Google sign-in failed: ${code}`);
-  }
-}
+export { GoogleSignInError, type GoogleSignInErrorCode } from './googleSignInError';
 
 export interface GoogleSignInPlatform {
   configure(config: GoogleSignInConfig): void;

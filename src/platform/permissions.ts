@@ -1,29 +1,12 @@
 import { replaceable } from './replaceable';
+import type { PlatformPermission } from './permissionNames';
 import { simulatedDevice, type PermissionStatus } from './simulatedDevice';
 
 // Runtime permissions: the current state without a prompt, the platform's prompt, and the app's
 // settings page (the only way back once a permission is blocked).
 
 export type { PermissionStatus } from './simulatedDevice';
-
-export const PERMISSIONS = {
-  ANDROID: {
-    CAMERA: 'android.permission.CAMERA',
-    ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
-    WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
-    READ_CONTACTS: 'android.permission.READ_CONTACTS',
-    POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
-  },
-  IOS: {
-    CAMERA: 'ios.permission.CAMERA',
-    LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',
-    PHOTO_LIBRARY: 'ios.permission.PHOTO_LIBRARY',
-    CONTACTS: 'ios.permission.CONTACTS',
-  },
-} as const;
-
-type Values<T> = T[keyof T];
-export type PlatformPermission = Values<typeof PERMISSIONS.ANDROID> | Values<typeof PERMISSIONS.IOS>;
+export { PERMISSIONS, type PlatformPermission } from './permissionNames';
 
 export interface PermissionsPlatform {
   check(permission: PlatformPermission): Promise<PermissionStatus>;

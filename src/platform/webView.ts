@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { replaceable } from './replaceable';
-import { WebFrame } from './WebFrame';
+import { WebFrame } from './WebFrame.web';
 import type { WebViewProps } from './webViewTypes';
 
 export type { WebViewHandle, WebViewNavigationState, WebViewProps } from './webViewTypes';

@@ -1,0 +1,97 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { browserApiUses, bundleFindings, ownModules, webOnlyPackagesOf } from './browserApiUse';
+import { bundlePhone, describeFindings } from './bundle';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const scratch = mkdtempSync(join(tmpdir(), 'velqora-browser-api-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+let counter = 0;
+function usesIn(source: string, fileName = `module${(counter += 1)}.ts`): string[] {
+  const file = join(scratch, fileName);
+  writeFileSync(file, source);
+  return browserApiUses([file], scratch).map((use) => use.api);
+}
+
+describe('finding browser APIs in a module', () => {
+  it.each([
+    ['the window', 'export const width = window.innerWidth;', ['window']],
+    ['the browser storage', "export const flag = () => localStorage.getItem('x');", ['localStorage']],
+    ['IndexedDB', "export const open = () => indexedDB.open('x');", ['indexedDB']],
+    [
+      'the document through globalThis',
+      'export const title = () => globalThis.document.title;',
+      ['document'],
+    ],
+    ['WebCrypto', 'export const subtle = crypto.subtle;', ['crypto.subtle']],
+    [
+      'WebCrypto held in a variable',
+      'const c = globalThis.crypto;\nexport const s = c.subtle;',
+      ['crypto.subtle'],
+    ],
+    ["Vite's build settings", 'export const env = import.meta.env;', ['import.meta']],
+    ['a guarded use', "export const ok = typeof window !== 'undefined';", ['window']],
+  ])('finds %s', (_name, source, expected) => {
+    expect(usesIn(source)).toEqual(expected);
+  });
+
+  it.each([
+    ['a local window', 'export function w(window: { width: number }) {\n  return window.width;\n}'],
+    ['a property called document', 'const o = { document: 1 };\nexport const d = o.document;'],
+    ['words in comments and texts', '// window and document\nexport const t = "Upload document";'],
+    ['a type naming the window', 'export let w: typeof window | undefined;'],
+    ['crypto without its subtle part', 'export const id = () => crypto.randomUUID();'],
+  ])('passes %s', (_name, source) => {
+    expect(usesIn(source)).toEqual([]);
+  });
+
+  it('leaves web-only files alone', () => {
+    expect(usesIn('export const title = () => document.title;', 'frame.web.ts')).toEqual([]);
+    expect(usesIn('export const title = () => document.title;', 'frame.ts')).toEqual(['document']);
+  });
+
+  it('says where each use is', () => {
+    const file = join(scratch, 'where.ts');
+    writeFileSync(file, "export const a = 1;\n\nexport const b = () => localStorage.getItem('k');\n");
+    expect(browserApiUses([file], scratch)).toEqual([{ file: 'where.ts', line: 3, api: 'localStorage' }]);
+  });
+});
+
+describe("a bundle's sources", () => {
+  it('keeps our own modules only', () => {
+    const sources = [
+      '__prelude__',
+      join(ROOT, 'node_modules/react-native/index.js'),
+      join(ROOT, 'src/app/index.ts'),
+      join(ROOT, 'src/assets/images/logo.webp'),
+      '/elsewhere/module.ts',
+    ];
+    expect(ownModules(sources, ROOT)).toEqual([join(ROOT, 'src/app/index.ts')]);
+  });
+
+  it('names the browser-only packages among them', () => {
+    const sources = [
+      join(ROOT, 'node_modules/react-native/index.js'),
+      join(ROOT, 'node_modules/tesseract.js/src/index.js'),
+      join(ROOT, 'node_modules/react-native-web/dist/index.js'),
+      join(ROOT, 'node_modules/tesseract.js/src/worker.js'),
+    ];
+    expect(webOnlyPackagesOf(sources)).toEqual(['react-native-web', 'tesseract.js']);
+  });
+});
+
+describe('the phone bundle check', () => {
+  it('fails on a module that the bundle reaches and that uses the browser, and on nothing else', async () => {
+    const { sourceMap } = await bundlePhone('android', {
+      entry: 'phone/testing/plantedBrowserApi/entry.ts',
+      outDir: join(scratch, 'bundle'),
+    });
+    const { uses, packages } = bundleFindings(sourceMap, ROOT);
+    expect(describeFindings(uses, packages)).toEqual([
+      'phone/testing/plantedBrowserApi/keptFlag.ts:2 uses localStorage',
+    ]);
+  }, 240_000);
+});
