@@ -15,6 +15,7 @@ type Covers<Web, Phone, Simulated extends keyof Web = never> = {
 }[Exclude<keyof Web, Simulated>];
 
 type Twins =
+  | Covers<typeof import('./addressVerification'), typeof import('./addressVerification.native')>
   | Covers<
       typeof import('./alert'),
       typeof import('./alert.native'),
