@@ -13,6 +13,7 @@ import {
 import {
   bodyOf,
   callerOf,
+  isEmail,
   isPhone,
   newId,
   paramsOf,
@@ -34,7 +35,6 @@ export const BILL_CATEGORIES: SeedBillCategory[] = [
   'INTERNET',
 ];
 const LOGO_PATH = '/billers/logos/';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const isCategory = (value: string): value is SeedBillCategory =>
   (BILL_CATEGORIES as string[]).includes(value);
@@ -228,7 +228,7 @@ export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const email = textOf(body, 'email');
     const phoneNo = textOf(body, 'phoneNo');
     if (!candidateName) return refuse('05', 'Enter the candidate name');
-    if (!EMAIL.test(email)) return refuse('05', 'Enter a valid e-mail address');
+    if (!isEmail(email)) return refuse('05', 'Enter a valid e-mail address');
     if (!isPhone(phoneNo)) return refuse('05', 'Enter an 11-digit phone number');
     const candidateNo = textOf(body, 'candidateNo') || `CAND${String(randomInt(0, 1e8)).padStart(8, '0')}`;
     return remember(request, 'EXAMS_AND_RESULTS', billerId, { candidateNo, email, phoneNo }, candidateName);

@@ -192,6 +192,7 @@ export const textOf = (fields: Fields, key: string): string =>
   typeof fields[key] === 'string' ? (fields[key] as string) : '';
 
 export const isPhone = (value: string): boolean => /^\d{11}$/.test(value);
+export const isEmail = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 export const isAccountNo = (value: string): boolean => /^\d{10}$/.test(value);
 
 // ---- customers ---------------------------------------------------------------------------------

@@ -7,6 +7,7 @@ import {
   bodyOf,
   findCustomer,
   flows,
+  isEmail,
   isPhone,
   issueOtp,
   newId,
@@ -22,7 +23,6 @@ import { samePasscode } from './auth';
 
 const phoneSubject = (phone: string) => `signup-phone:${phone}`;
 const emailSubject = (email: string) => `signup-email:${email.toLowerCase()}`;
-const isEmailText = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 const NO_SIGNUP = refuse('02', 'There is no sign-up waiting for this phone number');
 
@@ -74,7 +74,7 @@ export function signupRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const { email } = paramsOf(request);
     const signup = signups().get(queryOf(request).phoneNumber ?? '');
     if (!signup || !signup.phoneVerified) return refuse('02', 'Verify your phone number first');
-    if (!isEmailText(email)) return refuse('05', 'Enter a valid e-mail address');
+    if (!isEmail(email)) return refuse('05', 'Enter a valid e-mail address');
     if (findCustomer(ctx, email)) return refuse('09', 'An account already exists for this e-mail address');
     signup.email = email;
     signup.emailVerified = false;

@@ -1,7 +1,7 @@
 import { createLogger } from '../base/log';
 import { SecureStorageService } from './storage/SecureStorageService';
 import { MMKVStorageService } from './storage/MMKVStorageService';
-import { clearCache } from './api/useService';
+import { clearCache } from './api/replyCache';
 import { startNewSessionGeneration } from './api/sessionGeneration';
 import { clearCustomerStores } from './state/clearCustomerStores';
 

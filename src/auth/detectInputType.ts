@@ -1,10 +1,12 @@
+import { isValidEmail } from '../app/state/utils';
+
 // How the forgotten-passcode road reads the identifier the customer typed.
 
 export type ResetInfoType = 'email' | 'phone' | 'account' | 'invalid';
 
 /** The entry as it stands (the caller trims it first); the first kind that fits wins. */
 export function detectInputType(entry: string): ResetInfoType {
-  if (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(entry)) return 'email';
+  if (isValidEmail(entry)) return 'email';
   if (/^\d{11}$/.test(entry)) return 'phone';
   if (/^\d{10}$/.test(entry)) return 'account';
   return 'invalid';

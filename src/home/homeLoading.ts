@@ -1,4 +1,4 @@
-import type { CodeEnvelope, StatusEnvelope } from '../app/api/gatewayTypes';
+import type { Reply, StatusEnvelope } from '../app/api/gatewayTypes';
 import type { HistoryFilter } from '../app/api/useTransferApi';
 import type { PushRegistration } from '../app/api/useNotificationApi';
 import type {
@@ -16,8 +16,6 @@ import type {
 export const SIGN_IN_CHECK_MS = 2000;
 export const RECENT_HISTORY_DAYS = 15;
 export const RECENT_HISTORY_QUERY = 'page=0&size=20';
-
-type Reply<T> = Promise<CodeEnvelope<T>>;
 
 export interface HomeTimers {
   setTimeout(fn: () => void, ms: number): unknown;

@@ -1,13 +1,11 @@
 import { createAxios } from '../app/api/createAxios';
 import { path, withQuery } from '../app/api/encodePath';
 import { gatewayGet, gatewayPost } from '../app/api/gatewayCall';
-import type { CodeEnvelope, EncryptedEntry } from '../app/api/gatewayTypes';
+import type { EncryptedEntry, Reply } from '../app/api/gatewayTypes';
 import type { PaymentReceipt } from '../app/state/records';
 
 // Mobile top-ups at the gateway: the two network look-ups, the bundle catalogues, the saved top-up
 // beneficiaries and the three purchases. Each operation is one request on a fresh client.
-
-type Reply<T = unknown> = Promise<CodeEnvelope<T>>;
 
 /** One data bundle of a network, as the picker shows it. */
 export interface DataBundle {

@@ -1,7 +1,7 @@
 import { createAxios } from '../app/api/createAxios';
 import { path, withQuery } from '../app/api/encodePath';
 import { gatewayGet, gatewayPost } from '../app/api/gatewayCall';
-import type { CodeEnvelope, EncryptedEntry } from '../app/api/gatewayTypes';
+import type { EncryptedEntry, Reply } from '../app/api/gatewayTypes';
 import type { BillCategory } from '../app/state/categories';
 import type { PaymentReceipt } from '../app/state/records';
 import type { BillEnquiry } from './billerRoutes';
@@ -9,8 +9,6 @@ import type { BillEnquiry } from './billerRoutes';
 // Bill payments at the gateway: the biller catalogue, the plan lists, the five customer enquiries,
 // the five payments and the saved bill beneficiaries. Each operation is one request on a fresh
 // client; replies come back unread.
-
-type Reply<T = unknown> = Promise<CodeEnvelope<T>>;
 
 /** One provider of a bill category. */
 export interface Biller {

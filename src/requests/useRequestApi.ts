@@ -1,6 +1,6 @@
 import { path, withQuery } from '../app/api/encodePath';
 import { gatewayGet, gatewayPost } from '../app/api/gatewayCall';
-import type { StatusEnvelope } from '../app/api/gatewayTypes';
+import type { StatusReply } from '../app/api/gatewayTypes';
 import type { MoneyRequest } from '../app/state/records';
 
 // The money-request calls below "/customerRequest/": one operation per call, each on a fresh client,
@@ -59,29 +59,30 @@ export function billRequestPath(category: string): string {
   }
 }
 
-type Reply<T = unknown> = Promise<StatusEnvelope<T>>;
 type Body = Record<string, unknown>;
 
 export function useRequestApi() {
   return {
-    requestMoney: (body: Body): Reply<MoneyRequest> => gatewayPost(path`/customerRequest/requestMoney`, body),
-    getAllSendRequest: (query: ReturnType<typeof sentQuery>): Reply<RequestPage> =>
+    requestMoney: (body: Body): StatusReply<MoneyRequest> =>
+      gatewayPost(path`/customerRequest/requestMoney`, body),
+    getAllSendRequest: (query: ReturnType<typeof sentQuery>): StatusReply<RequestPage> =>
       gatewayGet(withQuery(path`/customerRequest/getAllRequestsSent`, query)),
-    getAllReceivedRequest: (query: ReturnType<typeof receivedQuery>): Reply<RequestPage> =>
+    getAllReceivedRequest: (query: ReturnType<typeof receivedQuery>): StatusReply<RequestPage> =>
       gatewayGet(withQuery(path`/customerRequest/getAllRequestsReceived`, query)),
-    sendRequestReminder: (id: string | number): Reply =>
+    sendRequestReminder: (id: string | number): StatusReply =>
       gatewayGet(path`/customerRequest/sendReminderToApprover/${id}`),
-    approveDeclineRequest: (body: Body): Reply<MoneyRequest> =>
+    approveDeclineRequest: (body: Body): StatusReply<MoneyRequest> =>
       gatewayPost(path`/customerRequest/approveOrDeclineRequest`, body),
-    requestAirtime: (body: Body): Reply<MoneyRequest> =>
+    requestAirtime: (body: Body): StatusReply<MoneyRequest> =>
       gatewayPost(path`/customerRequest/requestAirtime`, body),
-    requestData: (body: Body): Reply<MoneyRequest> => gatewayPost(path`/customerRequest/requestData`, body),
-    requestCheapData: (body: Body): Reply<MoneyRequest> =>
+    requestData: (body: Body): StatusReply<MoneyRequest> =>
+      gatewayPost(path`/customerRequest/requestData`, body),
+    requestCheapData: (body: Body): StatusReply<MoneyRequest> =>
       gatewayPost(path`/customerRequest/requestCheapData`, body),
-    requestBills: (body: Body, pathName: string): Reply<MoneyRequest> =>
+    requestBills: (body: Body, pathName: string): StatusReply<MoneyRequest> =>
       gatewayPost(path`/customerRequest/${pathName}`, body),
     /** The argument (a form's option or bill category) is not sent. */
-    getRecentPayer: (..._ignored: unknown[]): Reply<RecentPayer[]> =>
+    getRecentPayer: (..._ignored: unknown[]): StatusReply<RecentPayer[]> =>
       gatewayGet(path`/customerRequest/getRecentPayer`),
   };
 }

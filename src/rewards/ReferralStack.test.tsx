@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
-import { clearCache } from '../app/api/useService';
+import { clearCache } from '../app/api/replyCache';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { installFakeAlert, type FakeAlert } from '../platform/testing/fakeAlert';
 import { installFakeClipboard, type FakeClipboard } from '../platform/testing/fakeClipboard';

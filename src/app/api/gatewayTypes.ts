@@ -20,6 +20,12 @@ export interface StatusEnvelope<T = unknown> {
   [member: string]: unknown;
 }
 
+/** What an endpoint service answers: the reply body, most often in the code envelope. */
+export type Reply<T = unknown> = Promise<CodeEnvelope<T>>;
+
+/** What a cashback or money-request service answers. */
+export type StatusReply<T = unknown> = Promise<StatusEnvelope<T>>;
+
 /** The referral calls: success is `success` true. */
 export interface SuccessEnvelope<T = unknown> {
   success?: boolean;

@@ -2,19 +2,17 @@ import { path, withQuery } from './encodePath';
 import { encodedQueryText, gatewayCall, gatewayGet, gatewayPost } from './gatewayCall';
 import type {
   BankQuestion,
-  CodeEnvelope,
   CustomerQuestion,
   EncryptedEntry,
   IdentityType,
   OnboardingEnvelope,
   OtpDetails,
+  Reply,
 } from './gatewayTypes';
 import type { AccountRecord, CustomerProfile, UpgradeDetails } from '../state/records';
 
 // The customer's account and identity at the gateway: account and profile, account generation,
 // the KYC upgrade and its uploads, PIN and passcode changes, and the security questions.
-
-type Reply<T = unknown> = Promise<CodeEnvelope<T>>;
 
 export interface QuestionAnswers {
   /** Question numbers, in the order chosen. */

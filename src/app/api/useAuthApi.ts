@@ -5,18 +5,19 @@ import { bodyAsSent, gatewayCall, gatewayGet, gatewayPost } from './gatewayCall'
 import type {
   AccountCheckResult,
   AppVersionRecord,
-  CodeEnvelope,
   EncryptedEntry,
   LoginResult,
+  Reply,
 } from './gatewayTypes';
 import { logoutCustomer, type LogoutNavigator } from '../logout';
+import { isValidEmail } from '../state/utils';
 
 // Sign-in, sign-up, OTP and passcode calls of the gateway ("/auth", "/signup", "/otp"), the PIN
 // encryption every PIN entry goes through, the customer's own logout and the e-mail test.
 
-/** No blank anywhere, exactly one "@", something before it, and after it a "." with text on both sides. */
+/** Whether a login identifier is an e-mail address rather than a phone number. */
 export function isEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+  return isValidEmail(text);
 }
 
 /** How a login names the customer: exactly one of these. */
@@ -113,8 +114,6 @@ export interface ForgotInfoBody {
   phoneNo: string;
   accountNo: string;
 }
-
-type Reply<T = unknown> = Promise<CodeEnvelope<T>>;
 
 /** The request operations; `useAuthApi` adds `logout` and `isEmail`. */
 export const authApi = {

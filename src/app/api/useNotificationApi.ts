@@ -29,15 +29,13 @@ export interface IndemnityReply {
   message?: string;
 }
 
-type Reply<T> = Promise<T>;
-
 export const notificationApi = {
-  registerPushNotification: (body: PushRegistration): Reply<CodeEnvelope | StatusEnvelope> =>
+  registerPushNotification: (body: PushRegistration): Promise<CodeEnvelope | StatusEnvelope> =>
     gatewayPost(path`/notification/register`, body),
-  unregisterPushNotification: (body: Partial<PushRegistration>): Reply<CodeEnvelope | StatusEnvelope> =>
+  unregisterPushNotification: (body: Partial<PushRegistration>): Promise<CodeEnvelope | StatusEnvelope> =>
     gatewayPost(path`/notification/unregister`, body),
-  getSmsNotificationStatus: (): Reply<SmsStatusReply> => gatewayGet(path`/notification/users/sms-status`),
-  setSmsNotificationIndemnity: (body: SmsIndemnity): Reply<IndemnityReply> =>
+  getSmsNotificationStatus: (): Promise<SmsStatusReply> => gatewayGet(path`/notification/users/sms-status`),
+  setSmsNotificationIndemnity: (body: SmsIndemnity): Promise<IndemnityReply> =>
     gatewayPost(path`/notification/users/sms-indemnity`, body),
 };
 

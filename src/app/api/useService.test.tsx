@@ -1,14 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStateService } from './LoadingStateService';
-import {
-  clearCache,
-  useCrudService,
-  usePaginationService,
-  useService,
-  type PageParams,
-  type ServiceOptions,
-} from './useService';
+import { clearCache } from './replyCache';
+import { useCrudService } from './useCrudService';
+import { usePaginationService, type PageParams } from './usePaginationService';
+import { useService, type ServiceOptions } from './useService';
 
 beforeEach(() => {
   clearCache();

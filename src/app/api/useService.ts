@@ -1,12 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { clock } from '../../platform/clock';
 import { LoadingStateService } from './LoadingStateService';
+import {
+  DEFAULT_CACHE_TIME_MS,
+  cacheKeyOf,
+  cachedResult,
+  currentCacheGeneration,
+  keepResult,
+  sweepExpiredEntries,
+} from './replyCache';
 
-// A call holder around one asynchronous operation: screen state for its last result, an optional
-// process-wide reply cache, a bounded retry, and registration of every call that reaches the
-// gateway in the running-call registry (which holds off the inactivity logout).
+// A call holder around one asynchronous operation: screen state for its last result, the optional
+// process-wide reply cache (replyCache.ts), a bounded retry, and registration of every call that
+// reaches the gateway in the running-call registry (which holds off the inactivity logout).
+// useCrudService and usePaginationService build on it.
 
-export const DEFAULT_CACHE_TIME_MS = 300000;
 export const DEFAULT_RETRY_DELAY_MS = 1000;
 
 export interface ServiceOptions<T> {
@@ -41,64 +49,7 @@ export interface ServiceHolder<A extends unknown[], T> extends ServiceState<T> {
 // loading key.
 const FORBIDDEN_NAMES = new Set(['encryptPIN']);
 
-interface CacheEntry {
-  data: unknown;
-  timestamp: number;
-  cacheTime: number;
-}
-
-const replyCache = new Map<string, CacheEntry>();
-// Bumped by every clear, so a call that was running when a customer logged out cannot put its
-// reply into the next customer's cache.
-let cacheGeneration = 0;
 let loadingSequence = 0;
-
-/** "name:[args as JSON]", or null when the arguments cannot be written as JSON. */
-export function cacheKeyOf(name: string, args: readonly unknown[]): string | null {
-  try {
-    return `${name}:${JSON.stringify(args)}`;
-  } catch {
-    return null;
-  }
-}
-
-export function clearCache(): void {
-  replyCache.clear();
-  cacheGeneration += 1;
-}
-
-export function clearCacheByPattern(text: string): void {
-  for (const key of [...replyCache.keys()]) if (key.includes(text)) replyCache.delete(key);
-}
-
-/** Removes one cache entry by its exact key. */
-export function removeCacheEntry(key: string): void {
-  replyCache.delete(key);
-}
-
-export function cacheSize(): number {
-  return replyCache.size;
-}
-
-const isExpired = (entry: CacheEntry, now: number) => now - entry.timestamp > entry.cacheTime;
-
-function sweepExpiredEntries(): void {
-  const now = clock.now();
-  for (const [key, entry] of [...replyCache]) if (isExpired(entry, now)) replyCache.delete(key);
-}
-
-/** A usable cached result for the key, removing it when it has expired. */
-function cachedResult(key: string): unknown {
-  const entry = replyCache.get(key);
-  if (!entry) return undefined;
-  if (isExpired(entry, clock.now())) {
-    replyCache.delete(key);
-    return undefined;
-  }
-  const { data } = entry;
-  if (data == null || data === false || data === 0 || data === '') return undefined;
-  return data;
-}
 
 function loadingKeyOf(base: string): string {
   const key = `${base}-${clock.now()}`;
@@ -165,19 +116,13 @@ export function useService<A extends unknown[], T>(
     }
 
     const loadingKey = loadingKeyOf(key ?? `${opts.name}:`);
-    const generation = cacheGeneration;
+    const generation = currentCacheGeneration();
     LoadingStateService.startLoading(loadingKey);
     setState((s) => ({ ...s, loading: true, error: null, success: false }));
     try {
       const result = await run(...args);
       setState({ data: result, loading: false, success: true, error: null });
-      if (useCache && generation === cacheGeneration) {
-        replyCache.set(key, {
-          data: result,
-          timestamp: clock.now(),
-          cacheTime: opts.cacheTime ?? DEFAULT_CACHE_TIME_MS,
-        });
-      }
+      if (useCache) keepResult(key, result, opts.cacheTime ?? DEFAULT_CACHE_TIME_MS, generation);
       opts.onSuccess?.(result);
       retries.current = 0;
       return result;
@@ -234,180 +179,4 @@ export function createServiceHook<A extends unknown[], T>(
   return function useBoundService(options: Partial<ServiceOptions<T>> = {}): ServiceHolder<A, T> {
     return useService(operation, { ...defaults, ...options });
   };
-}
-
-type AnyOperation = (...args: never[]) => Promise<unknown>;
-type Holder = ServiceHolder<unknown[], unknown>;
-
-export interface CrudServices {
-  /** Prefix of the set's cache and loading keys. */
-  name: string;
-  listService: () => Promise<unknown>;
-  getService?: (id: unknown) => (...args: unknown[]) => Promise<unknown>;
-  createService: (...args: never[]) => Promise<unknown>;
-  updateService?: AnyOperation;
-  patchService?: AnyOperation;
-  deleteService?: AnyOperation;
-  onSuccess?: (result: unknown) => void;
-  onError?: (failure: unknown) => void;
-  cache?: boolean;
-  cacheTime?: number;
-}
-
-export function useCrudService(services: CrudServices) {
-  const { name, onSuccess, onError, cache = true, cacheTime = DEFAULT_CACHE_TIME_MS } = services;
-  const listName = `${name}.list`;
-  const afterChange = (result: unknown) => {
-    if (cache) removeCacheEntry(cacheKeyOf(listName, []) ?? '');
-    onSuccess?.(result);
-  };
-  const asHolder = (operation: AnyOperation) =>
-    operation as unknown as (...args: unknown[]) => Promise<unknown>;
-  const list = useService(services.listService, {
-    name: listName,
-    immediate: true,
-    onSuccess,
-    onError,
-    cache,
-    cacheTime,
-  });
-  const create = useService(asHolder(services.createService), {
-    name: `${name}.create`,
-    onSuccess: afterChange,
-    onError,
-  });
-  const update = useService(asHolder(services.updateService ?? services.createService), {
-    name: `${name}.update`,
-    onSuccess: afterChange,
-    onError,
-  });
-  const patch = useService(asHolder(services.patchService ?? services.createService), {
-    name: `${name}.patch`,
-    onSuccess: afterChange,
-    onError,
-  });
-  const remove = useService(asHolder(services.deleteService ?? services.createService), {
-    name: `${name}.remove`,
-    onSuccess: afterChange,
-    onError,
-  });
-
-  /** A holder of one record, started at once. Call it while drawing, like any hook. */
-  const get = (id: unknown): Holder => {
-    if (!services.getService) throw new Error('getService is required for get operation');
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    return useService(services.getService(id), {
-      name: `${name}.get/${cacheKeyOf('', [id]) ?? String(id)}`,
-      immediate: true,
-      onSuccess,
-      onError,
-      cache,
-      cacheTime,
-    });
-  };
-
-  const reset = () => {
-    for (const holder of [list, create, update, patch, remove]) holder.reset();
-  };
-
-  return { list, get, create, update, patch, remove, reset };
-}
-
-export interface PageReply<Row> {
-  content?: Row[];
-  last?: boolean;
-  number?: number;
-  totalPages?: number;
-  totalElements?: number;
-}
-
-export interface PageParams {
-  page: number;
-  size: number;
-  [name: string]: unknown;
-}
-
-export interface PaginationOptions<Row> {
-  name: string;
-  serviceFunction: (params: PageParams) => Promise<PageReply<Row> | undefined>;
-  initialParams?: Partial<PageParams>;
-  onSuccess?: (result: PageReply<Row> | undefined) => void;
-  onError?: (failure: unknown) => void;
-}
-
-interface PageInfo {
-  hasMore: boolean;
-  currentPage: number;
-  totalPages: number;
-  totalElements: number;
-}
-
-const initialPageInfo: PageInfo = { hasMore: true, currentPage: 0, totalPages: 0, totalElements: 0 };
-
-export function usePaginationService<Row>({
-  name,
-  serviceFunction,
-  initialParams,
-  onSuccess,
-  onError,
-}: PaginationOptions<Row>) {
-  const initialJson = JSON.stringify(initialParams ?? {});
-  const startParams = useMemo<PageParams>(
-    () => ({ page: 0, size: 20, ...JSON.parse(initialJson) }),
-    [initialJson],
-  );
-  const [rows, setRows] = useState<Row[]>([]);
-  const [params, setParamsState] = useState<PageParams>(startParams);
-  const [pageInfo, setPageInfo] = useState<PageInfo>(initialPageInfo);
-  const inner = useService(serviceFunction, { name, onSuccess, onError });
-  const { execute, reset: resetInner, loading, error } = inner;
-
-  const fetchPage = useCallback(
-    async (page: number, append: boolean) => {
-      try {
-        const reply = await execute({ ...params, page });
-        if (!reply || !Array.isArray(reply.content)) return;
-        const content = reply.content;
-        setRows((current) => (append ? [...current, ...content] : content));
-        setPageInfo({
-          hasMore: !reply.last,
-          currentPage: reply.number ?? page,
-          totalPages: reply.totalPages ?? 0,
-          totalElements: reply.totalElements ?? 0,
-        });
-      } catch {
-        // Left in the inner holder's error.
-      }
-    },
-    [execute, params],
-  );
-
-  const paramsJson = JSON.stringify(params);
-  useEffect(() => {
-    void fetchPage(0, false);
-    // Fetch again only when the parameters' contents change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paramsJson]);
-
-  const loadMore = useCallback(() => {
-    if (pageInfo.hasMore && !loading) void fetchPage(pageInfo.currentPage + 1, true);
-  }, [fetchPage, loading, pageInfo]);
-
-  const refresh = useCallback(() => {
-    setRows([]);
-    void fetchPage(0, false);
-  }, [fetchPage]);
-
-  const reset = useCallback(() => {
-    setRows([]);
-    setParamsState(startParams);
-    setPageInfo(initialPageInfo);
-    resetInner();
-  }, [resetInner, startParams]);
-
-  const setParams = useCallback((changes: Partial<PageParams>) => {
-    setParamsState((current) => ({ ...current, ...changes }));
-  }, []);
-
-  return { data: rows, loading, error, ...pageInfo, loadMore, refresh, reset, setParams };
 }

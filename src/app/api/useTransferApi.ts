@@ -4,8 +4,8 @@ import type {
   AccountEnquiryResult,
   Bank,
   CashbackItem,
-  CodeEnvelope,
   EncryptedEntry,
+  Reply,
   StatusEnvelope,
   TransferBeneficiary,
   TransferPreview,
@@ -14,8 +14,6 @@ import type { CashbackWallet, TransactionRecord } from '../state/records';
 
 // Money movement and its records: banks, account enquiry, transfer preview, initiation and e-mail
 // OTP completion, beneficiaries, history and details, the phone look-up and the cashback wallet.
-
-type Reply<T = unknown> = Promise<CodeEnvelope<T>>;
 
 /** What the gateway reads as "no description". */
 const NO_DESCRIPTION = 'null';

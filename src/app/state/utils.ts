@@ -40,8 +40,10 @@ export function getCurrencyParts(amount: unknown): CurrencyParts {
   return { main: symbol + whole, decimal: `.${(fraction || '00').padEnd(2, '0')}` };
 }
 
+/** No blank anywhere, exactly one "@", something before it, and after it a "." with text on both sides. */
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The app's one e-mail test. */
 export function isValidEmail(text: unknown): boolean {
   return typeof text === 'string' && EMAIL.test(text);
 }
