@@ -5,7 +5,7 @@ import { accountInformationStore } from '../app/state/accountInformationStore';
 import { accountUpgradeStore } from '../app/state/accountUpgradeStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { advance, settle, useAppFakeTimers } from '../auth/testing/roadHarness';
-import { formFileImpl } from '../platform/formFile';
+import { installFakeFormFile, type FakeFormFile } from '../platform/testing/fakeFormFile';
 import { installFakePhotoLibrary, type FakePhotoLibrary } from '../platform/testing/fakePhotoLibrary';
 import { currentRoute, openOnboarding, signedInAs, type OnboardingRig } from './testing/onboardingHarness';
 
@@ -15,23 +15,19 @@ const ADA = '08030000001';
 const UPLOAD = '/account-upgrade/upload-proof-address/1000000001';
 let rig: OnboardingRig;
 let library: FakePhotoLibrary;
-let restoreFiles: () => void;
+let files: FakeFormFile;
 
 beforeEach(async () => {
   useAppFakeTimers();
   rig = await signedInAs(ADA);
   library = installFakePhotoLibrary();
   // The picked file's bytes: a few, of the address's own type.
-  restoreFiles = formFileImpl.replace({
-    async appendFilePart(form, field, file) {
-      form.append(field, new Blob(['picture'], { type: file.type }), file.name);
-    },
-  });
+  files = installFakeFormFile();
   accountInformationStore.setState({ accountInformation: { accountNo: '1000000001', tier: 2 } });
 });
 
 afterEach(() => {
-  restoreFiles();
+  files.restore();
   library.restore();
   rig.restore();
   clearCustomerStores();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BASE_PATH, setUpServiceTests } from './testing/serviceTestSetup';
 import { accountApi, useAccountApi } from './useAccountApi';
 import { buildUploadForm, extensionOf, imagePart, type ImagePartName } from './uploadForm';
-import { formFileImpl } from '../../platform/formFile';
+import { installFakeFormFile } from '../../platform/testing/fakeFormFile';
 
 const SEALED = 'sealed-fixture-value-0002';
 const bed = setUpServiceTests([SEALED]);
@@ -288,16 +288,13 @@ describe('multipart uploads', () => {
   });
 
   it('a file that cannot be read fails the form before anything is sent', async () => {
-    const restore = formFileImpl.replace({
-      appendFilePart: async () => {
-        throw new Error('file gone');
-      },
-    });
+    const files = installFakeFormFile();
+    files.failures.failNext('appendFilePart', new Error('file gone'));
     try {
       await expect(buildUploadForm({ signatureImage: 'file:///gone.png' })).rejects.toThrow('file gone');
       expect(bed.gateway.seen).toHaveLength(0);
     } finally {
-      restore();
+      files.restore();
     }
   });
 });
