@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme/colors';
+import { pixelSizeHorizontal } from '../ui/theme/scaling';
 
 // The carousel's position dots; the one of the slide shown is filled.
 export function Indicators({
@@ -26,7 +27,7 @@ export function Indicators({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  dot: { width: 18, height: 18, borderRadius: 9, marginHorizontal: 3 },
+  dot: { width: 18, height: 18, borderRadius: 9, marginHorizontal: pixelSizeHorizontal(3) },
   active: {
     backgroundColor: colors.velqora_inactive_green,
     borderColor: colors.velqora_white,

@@ -7,7 +7,7 @@ import { getAppVersion, getEmail, getLocation, getName, getOSCode, getPhoneNumbe
 import { createLogger } from '../base/log';
 import { biometrics, type BiometryKind } from '../platform/biometrics';
 import { colors } from '../ui/theme/colors';
-import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
+import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqoraText } from '../ui/VelqoraText';
 import { VelqoraKeypad } from '../ui/VelqoraKeypad';
@@ -328,6 +328,8 @@ export function LoginWithPassCode({ navigation }: Props) {
   );
 }
 
+const BADGE_SIZE = widthPixel(60);
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -335,11 +337,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(20),
     paddingTop: pixelSizeVertical(30),
   },
-  greeting: { alignItems: 'center', marginVertical: pixelSizeVertical(20), gap: 6 },
+  greeting: { alignItems: 'center', marginVertical: pixelSizeVertical(20), gap: pixelSizeVertical(6) },
   badge: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.velqora_light_green,

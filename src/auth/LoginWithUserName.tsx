@@ -131,7 +131,11 @@ export function LoginWithUserName({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: pixelSizeHorizontal(20), paddingTop: pixelSizeVertical(30) },
-  heading: { marginTop: pixelSizeVertical(30), marginBottom: pixelSizeVertical(30), gap: 6 },
+  heading: {
+    marginTop: pixelSizeVertical(30),
+    marginBottom: pixelSizeVertical(30),
+    gap: pixelSizeVertical(6),
+  },
   actions: { marginTop: pixelSizeVertical(40), gap: pixelSizeVertical(20) },
   signUp: { alignSelf: 'center' },
 });

@@ -197,5 +197,5 @@ const styles = StyleSheet.create({
   prompt: { marginTop: pixelSizeVertical(10), marginBottom: pixelSizeVertical(6) },
   cells: { alignSelf: 'stretch', marginTop: pixelSizeVertical(30), marginBottom: pixelSizeVertical(24) },
   dial: { marginBottom: pixelSizeVertical(20) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: pixelSizeHorizontal(6) },
 });

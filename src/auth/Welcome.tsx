@@ -120,7 +120,7 @@ export function Welcome({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.velqora_white },
-  indicators: { position: 'absolute', top: heightPixel(480), right: 20 },
+  indicators: { position: 'absolute', top: heightPixel(480), right: pixelSizeHorizontal(20) },
   signUp: {
     position: 'absolute',
     left: pixelSizeHorizontal(20),
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: pixelSizeHorizontal(6),
   },
 });

@@ -238,7 +238,11 @@ function BillsSelectForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.velqora_white },
-  head: { paddingHorizontal: pixelSizeHorizontal(20), paddingTop: pixelSizeVertical(10), gap: 6 },
+  head: {
+    paddingHorizontal: pixelSizeHorizontal(20),
+    paddingTop: pixelSizeVertical(10),
+    gap: pixelSizeVertical(6),
+  },
   content: { paddingHorizontal: pixelSizeHorizontal(20), paddingBottom: pixelSizeVertical(40) },
   beneficiaries: { alignSelf: 'flex-end', paddingVertical: pixelSizeVertical(8) },
   continue: { marginTop: pixelSizeVertical(28) },

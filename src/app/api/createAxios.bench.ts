@@ -9,9 +9,9 @@ import { navigationRef } from '../navigationRef';
 import { createAxios, gatewayBaseUrl, setHeaders } from './createAxios';
 
 // Figures of the gateway client against the sandbox over real HTTP (Node's HTTP stack, storage on
-// the in-memory platform fakes, so storage costs of the phone are not in them):
-// 1. 100 concurrent calls that all get 401: refresh requests, re-sends and wall time;
-// 2. the cost of one call through createAxios against a bare axios call to the same route.
+// the in-memory platform fakes, so storage costs of the phone are not in them): the refresh
+// requests, re-sends and wall time of 100 concurrent calls that all get 401, and the cost of one
+// call through createAxios against a bare axios call to the same route.
 
 const CONCURRENT = 100;
 // A quick run (`npm run bench -- --quick`) only shows that the bench still runs.

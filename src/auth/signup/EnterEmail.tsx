@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: pixelSizeVertical(40), marginBottom: pixelSizeVertical(30) },
   heading: { marginTop: pixelSizeVertical(20), marginBottom: pixelSizeVertical(8) },
   actions: { marginTop: pixelSizeVertical(30), gap: pixelSizeVertical(20) },
-  skip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  skip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: pixelSizeHorizontal(6) },
 });
