@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton } from './helpers';
+
+// Ada asks Kunle to pay her electricity bill: provider, meter, amount, the payer card, the
+// enquiry, the summary, the PIN and the request-sent sentence; Kunle then finds it among his.
+
+const ADA = '08030000001';
+const KUNLE = '08030000016';
+const PIN = '1357';
+
+test.beforeEach(async ({ page }) => {
+  await onKnownDevice(page, true);
+  await resetSandbox(page);
+});
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+
+async function openRequestsAfterLogin(page: Page, phone: string): Promise<void> {
+  await page.goto('/app/requests');
+  await page.getByTestId('login-with-username').waitFor();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await visibleButton(page, 'Login').click();
+  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
+  for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
+  await expect(page.getByTestId('request-home').filter({ visible: true })).toBeVisible();
+}
+
+test('an electricity bill request reaches the payer', async ({ page, browser }) => {
+  await openRequestsAfterLogin(page, ADA);
+  await visibleButton(page, 'New Request').click();
+  await visible(page, 'Request Bill Payment').click();
+  await visible(page, 'Electricity').click();
+  await expect(visible(page, 'Request Electricity Payment')).toBeVisible();
+
+  await visibleButton(page, 'LAGELEC').click();
+  await field(page, 'Enter Meter Number').fill('45012345678');
+  await field(page, 'Select Meter Type').click();
+  await visible(page, 'Pre Paid').click();
+  await field(page, 'Enter Amount').fill('2500');
+  await expect(field(page, 'Enter Amount')).toHaveValue('2,500');
+  await field(page, 'Phone number e.g  090xxxxxxxx').fill(KUNLE);
+  await expect(page.getByTestId('payer-card').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await visibleButton(page, 'Continue').click();
+
+  await expect(page.getByTestId('request-summary').filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(visible(page, 'Tunde Bakare')).toBeVisible();
+  await expect(visible(page, 'Meter No')).toBeVisible();
+  await visibleButton(page, 'Make Request').click();
+  await expect(page.getByTestId('transaction-pin-sheet').filter({ visible: true })).toBeVisible();
+  for (const digit of PIN) await visibleButton(page, digit).click();
+  await expect(visible(page, 'Request Sent Successfully!')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, /of {2}₦2,500\.00 has been sent to /)).toBeVisible();
+
+  const other = await browser.newContext();
+  const kunle = await other.newPage();
+  await onKnownDevice(kunle, true);
+  await openRequestsAfterLogin(kunle, KUNLE);
+  await kunle.getByRole('tab', { name: 'Request Received' }).click();
+  await expect(
+    kunle.getByTestId('request-row').filter({ visible: true, hasText: '2,500' }).first(),
+  ).toBeVisible();
+  await other.close();
+});
