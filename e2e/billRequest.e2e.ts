@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton } from './helpers';
+import {
+  expectReceivedBy,
+  onKnownDevice,
+  openRequestsAfterLogin,
+  resetSandbox,
+  visibleButton,
+} from './helpers';
 
 // Ada asks Kunle to pay her electricity bill: provider, meter, amount, the payer card, the
 // enquiry, the summary, the PIN and the request-sent sentence; Kunle then finds it among his.
@@ -20,16 +26,6 @@ const visible = (page: Page, text: string | RegExp) =>
     .first();
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-
-async function openRequestsAfterLogin(page: Page, phone: string): Promise<void> {
-  await page.goto('/app/requests');
-  await page.getByTestId('login-with-username').waitFor();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
-  await visibleButton(page, 'Login').click();
-  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
-  for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
-  await expect(page.getByTestId('request-home').filter({ visible: true })).toBeVisible();
-}
 
 test('an electricity bill request reaches the payer', async ({ page, browser }) => {
   await openRequestsAfterLogin(page, ADA);
@@ -59,13 +55,5 @@ test('an electricity bill request reaches the payer', async ({ page, browser }) 
   await expect(visible(page, 'Request Sent Successfully!')).toBeVisible({ timeout: 15_000 });
   await expect(visible(page, /of {2}₦2,500\.00 has been sent to /)).toBeVisible();
 
-  const other = await browser.newContext();
-  const kunle = await other.newPage();
-  await onKnownDevice(kunle, true);
-  await openRequestsAfterLogin(kunle, KUNLE);
-  await kunle.getByRole('tab', { name: 'Request Received' }).click();
-  await expect(
-    kunle.getByTestId('request-row').filter({ visible: true, hasText: '2,500' }).first(),
-  ).toBeVisible();
-  await other.close();
+  await expectReceivedBy(browser, KUNLE, '2,500');
 });

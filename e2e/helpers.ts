@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
 
 /** Collects every console line and page error of a walk, for checks at its end. */
 export function watchConsole(page: Page): { lines: string[]; errors: string[] } {
@@ -45,4 +45,28 @@ export async function signInByPhone(page: Page, phone: string, passcode = DEMO_P
   await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
   for (const digit of passcode) await visibleButton(page, digit).click();
   await page.getByTestId('signed-in-home').waitFor();
+}
+
+/** The requests link opened signed out: the login, the passcode, then the request activity screen. */
+export async function openRequestsAfterLogin(page: Page, phone: string): Promise<void> {
+  await page.goto('/app/requests');
+  await page.getByTestId('login-with-username').waitFor();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await visibleButton(page, 'Login').click();
+  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
+  for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
+  await page.getByTestId('request-home').filter({ visible: true }).waitFor();
+}
+
+/** Signs the payer in on a browser of their own and finds the request among those they received. */
+export async function expectReceivedBy(browser: Browser, phone: string, amountText: string): Promise<void> {
+  const other = await browser.newContext();
+  const payer = await other.newPage();
+  await onKnownDevice(payer, true);
+  await openRequestsAfterLogin(payer, phone);
+  await payer.getByRole('tab', { name: 'Request Received' }).click();
+  await expect(
+    payer.getByTestId('request-row').filter({ visible: true, hasText: amountText }).first(),
+  ).toBeVisible();
+  await other.close();
 }

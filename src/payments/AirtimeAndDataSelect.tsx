@@ -13,7 +13,7 @@ import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { colors } from '../ui/theme/colors';
-import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
+import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import { ToastHost } from '../ui/toast';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
@@ -24,6 +24,7 @@ import type { AirtimeDataScreenProps } from './airtimeDataRoutes';
 import { ContactPermissionBoxes, ContactPicker } from './ContactPicker';
 import { firstNumber, normaliseContactNumber } from './contactRules';
 import { networkOptions } from './icons/networkIcons';
+import { NetworkTiles } from './NetworkTiles';
 import { bundleFieldText, bundleTabName, buildOrder, canPurchase, formTitle, moneyText } from './topUpRules';
 import type { TopUpBeneficiary } from './useAirtimeDataApi';
 import { useContactPicker } from './useContactPicker';
@@ -172,20 +173,7 @@ export function AirtimeAndDataSelect({ navigation, route }: AirtimeDataScreenPro
                 )}
               </View>
             ) : (
-              <View style={styles.tiles}>
-                {networkOptions.map(({ name, Icon }) => (
-                  <Pressable
-                    key={name}
-                    role="button"
-                    accessibilityLabel={name}
-                    aria-pressed={form.network === name}
-                    onPress={() => form.setNetwork(name)}
-                    style={[styles.tile, form.network === name && styles.tileChosen]}
-                  >
-                    <Icon />
-                  </Pressable>
-                ))}
-              </View>
+              <NetworkTiles network={form.network} onPick={form.setNetwork} style={styles.tiles} />
             )}
             <View style={styles.entry}>
               {form.tab === 'airtime' ? (
@@ -254,17 +242,6 @@ const styles = StyleSheet.create({
   savedList: { marginTop: pixelSizeVertical(10) },
   savedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: pixelSizeVertical(8) },
   savedLogo: { width: 41, marginRight: pixelSizeHorizontal(12) },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: pixelSizeVertical(14) },
-  tile: {
-    width: widthPixel(75),
-    height: widthPixel(75),
-    borderRadius: 10,
-    backgroundColor: colors.velqora_white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  tileChosen: { borderColor: colors.velqora_dark_green },
+  tiles: { marginTop: pixelSizeVertical(14) },
   entry: { marginTop: pixelSizeVertical(20), marginBottom: pixelSizeVertical(30) },
 });

@@ -12,6 +12,7 @@ export { airtimeDataApi, useAirtimeDataApi } from './useAirtimeDataApi';
 export type { CheapDataBiller, DataBundle, TopUpBeneficiary } from './useAirtimeDataApi';
 export { bundleFieldText, convertBundles, billerForNetwork } from './topUpRules';
 export { networkOptions } from './icons/networkIcons';
+export { NetworkTiles } from './NetworkTiles';
 export { billsApi, useBillsApi } from './useBillsApi';
 export type { Biller } from './useBillsApi';
 export type { BillPlan } from './billerRoutes';

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useUserStore } from '../app/state/useUserStore';
-import { networkOptions, useAirtimeDataApi } from '../payments';
+import { NetworkTiles, useAirtimeDataApi } from '../payments';
 import { VelqoraText } from '../ui/VelqoraText';
 import { colors } from '../ui/theme/colors';
-import { pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
+import { pixelSizeVertical } from '../ui/theme/scaling';
 import { PhoneWithSelect, TooLongNote } from './PayerBlock';
 import { PAYER_PHONE_LENGTH } from './requestForm';
 import type { FormCalls } from './useFormCalls';
@@ -83,36 +83,11 @@ export function RecipientBlock({ recipient, onSelect }: { recipient: RecipientSt
       />
       <TooLongNote phone={recipient.phone} />
       <VelqoraText text="Select recipient network" weight="500" color={colors.velqora_black} />
-      <View style={styles.tiles}>
-        {networkOptions.map(({ name, Icon }) => (
-          <Pressable
-            key={name}
-            role="button"
-            accessibilityLabel={name}
-            aria-pressed={recipient.network === name}
-            onPress={() => recipient.setNetwork(name)}
-            style={[styles.tile, recipient.network === name && styles.tileChosen]}
-          >
-            <Icon />
-          </Pressable>
-        ))}
-      </View>
+      <NetworkTiles network={recipient.network} onPick={recipient.setNetwork} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: pixelSizeVertical(10), marginTop: pixelSizeVertical(16) },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: {
-    width: widthPixel(75),
-    height: widthPixel(75),
-    borderRadius: 10,
-    backgroundColor: colors.velqora_light_grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  tileChosen: { borderColor: colors.velqora_dark_green },
 });
