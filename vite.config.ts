@@ -2,10 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ocrAssets } from './scripts/ocrAssets';
+import { requiredReactNative } from './scripts/requiredReactNative';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 const isDev = process.env.NODE_ENV !== 'production';
+const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const define = {
   __DEV__: JSON.stringify(isDev),
   global: 'globalThis',
@@ -17,14 +19,22 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('./sandbox', import.meta.url)),
   envPrefix: 'VELQORA_',
   publicDir: false,
-  plugins: [react(), ocrAssets()],
+  plugins: [
+    requiredReactNative(
+      shim,
+      fileURLToPath(new URL('./src/platform/windowFrame.ts', import.meta.url)),
+      fileURLToPath(new URL('./web/turboModuleRegistry.ts', import.meta.url)),
+    ),
+    react(),
+    ocrAssets(),
+  ],
   define,
   resolve: {
     extensions,
     alias: [
       {
         find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url)),
+        replacement: shim,
       },
     ],
   },

@@ -56,6 +56,17 @@ describe('the production build', () => {
     expect(firstScreenChunks(chunks)).not.toContain(own[0]);
   });
 
+  // A library's CommonJS require of react-native takes the whole namespace: it must not pull the
+  // components no screen of the sign-in road draws into the first chunk.
+  it.each(['CheckBox', 'Picker', 'ProgressBar', 'TouchableHighlight'])(
+    "react-native-web's %s, which only a signed-in library reaches, stays out of the first screen",
+    (name) => {
+      const id = join(ROOT, `node_modules/react-native-web/dist/exports/${name}/index.js`);
+      expect(firstScreenChunks(chunks).flatMap((chunk) => chunk.moduleIds)).not.toContain(id);
+      expect(chunks.some((chunk) => chunk.moduleIds.includes(id))).toBe(true);
+    },
+  );
+
   it.each([
     'src/onboarding/nigeriaStatesData.ts',
     'src/auth/legal/termsAndConditionsText.ts',
