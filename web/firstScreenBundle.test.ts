@@ -56,6 +56,14 @@ describe('the production build', () => {
     expect(firstScreenChunks(chunks)).not.toContain(own[0]);
   });
 
+  it.each(['src/platform/devPanel/DevPanel.tsx', 'src/platform/devPanel/deviceSections.tsx'])(
+    "%s, the developer panel's, is not part of a release build's first screen",
+    (file) => {
+      const id = join(ROOT, file);
+      expect(firstScreenChunks(chunks).flatMap((chunk) => chunk.moduleIds)).not.toContain(id);
+    },
+  );
+
   // A library's CommonJS require of react-native takes the whole namespace: it must not pull the
   // components no screen of the sign-in road draws into the first chunk.
   it.each(['CheckBox', 'Picker', 'ProgressBar', 'TouchableHighlight'])(

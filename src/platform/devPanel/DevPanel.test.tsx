@@ -25,11 +25,12 @@ describe('developer panel', () => {
     expect(screen.queryByRole('button', { name: 'Developer panel' })).toBeNull();
   });
 
-  it('in a development build it shows every registered section, and a removed one goes', () => {
+  it('in a development build it shows every registered section, and a removed one goes', async () => {
     undo.push(overrideSettings({ IS_DEV: true }));
     const remove = registerDevPanelSection('Camera', Camera);
     render(<DeviceChrome />);
-    fireEvent.click(screen.getByRole('button', { name: 'Developer panel' }));
+    // The panel arrives with its own module.
+    fireEvent.click(await screen.findByRole('button', { name: 'Developer panel' }, { timeout: 10_000 }));
     for (const name of ['Permissions', 'Push messages', 'App links', 'App', 'Camera']) {
       expect(screen.getByText(name)).toBeInTheDocument();
     }

@@ -1,0 +1,25 @@
+import { DevPanel } from './devPanel/DevPanel';
+import { registerDeviceSections } from './devPanel/deviceSections';
+import { registerBiometricsSection } from './biometricsDevPanel';
+import { registerDialerSection } from './urlOpenerDevPanel';
+import { registerClipboardSection } from './clipboardDevPanel';
+import { registerContactsSection } from './contactsDevPanel';
+import { registerShareSection } from './shareSheetDevPanel';
+import { registerWebPageSection } from './webViewDevPanel';
+import { registerSocialSignInSection } from './socialSignInDevPanel';
+import { registerAddressVerificationSection } from './addressVerificationDevPanel';
+
+// The developer panel with the simulated device's sections. Only a development build loads this
+// module, so neither the panel nor its controls travel with a release's first screen.
+
+registerDeviceSections();
+registerBiometricsSection();
+registerDialerSection();
+registerClipboardSection();
+registerContactsSection();
+registerShareSection();
+registerWebPageSection();
+registerSocialSignInSection();
+registerAddressVerificationSection();
+
+export default DevPanel;
