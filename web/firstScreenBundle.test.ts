@@ -34,7 +34,10 @@ describe('the production build', () => {
 
   it('sends the first screen with the sign-in road and without any signed-in module', () => {
     const firstScreen = firstScreenChunks(chunks).flatMap((chunk) => chunk.moduleIds);
-    expect(firstScreen.some((id) => id.endsWith('/src/auth/LoginWithPassCode.tsx'))).toBe(true);
+    // Each of these can be the first screen a start settles on.
+    for (const file of ['LoginWithPassCode.tsx', 'LoginWithUserName.tsx', 'Welcome.tsx']) {
+      expect(firstScreen).toContain(join(ROOT, 'src/auth', file));
+    }
     expect(signedInModulesOnFirstScreen(chunks, ROOT)).toEqual([]);
   });
 
@@ -74,6 +77,25 @@ describe('the production build', () => {
       expect(chunks.some((chunk) => chunk.moduleIds.includes(id))).toBe(true);
     },
   );
+
+  it.each([
+    'LoginNewDeiveOTP',
+    'VerifyUserOTP',
+    'ActivateUser',
+    'ResetPasscode',
+    'ConfirmResetPasscode',
+    'EnterResetInfo',
+    'GetForgotSecurity',
+    'ForgotPasscodeOTPValidation',
+    'ForgotPasscodeCreateNew',
+    'ForgotPasscodeConfirmNew',
+    'ExternalWebView',
+  ])('the sign-in road on from the first screen: %s is a chunk of its own', (name) => {
+    const own = chunks.filter((chunk) => chunk.facadeModuleId === join(ROOT, `src/auth/${name}.tsx`));
+    expect(own).toHaveLength(1);
+    expect(own[0].isDynamicEntry).toBe(true);
+    expect(firstScreenChunks(chunks)).not.toContain(own[0]);
+  });
 
   it.each([
     'src/onboarding/nigeriaStatesData.ts',

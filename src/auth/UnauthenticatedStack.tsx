@@ -17,11 +17,6 @@ import {
   type UnauthenticatedStackParamList,
 } from './unauthenticatedRoutes';
 import { Welcome } from './Welcome';
-import { LoginNewDeiveOTP } from './LoginNewDeiveOTP';
-import { VerifyUserOTP } from './VerifyUserOTP';
-import { ResetPasscode } from './ResetPasscode';
-import { ConfirmResetPasscode } from './ConfirmResetPasscode';
-import { ActivateUser } from './ActivateUser';
 import { lazyRootRoute } from '../app/lazyRootRoute';
 
 // Sign-up screens load with their own code: the state list and the legal texts stay out of the
@@ -48,12 +43,43 @@ const ConfirmPasscode = lazyRootRoute('ConfirmPasscode', () =>
 const PrivacyPolicyScreen = lazyRootRoute('PrivacyPolicyScreen', () =>
   import('./legal/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
 );
-import { ExternalWebView } from './ExternalWebView';
-import { EnterResetInfo } from './EnterResetInfo';
-import { GetForgotSecurity } from './GetForgotSecurity';
-import { ForgotPasscodeOTPValidation } from './ForgotPasscodeOTPValidation';
-import { ForgotPasscodeCreateNew } from './ForgotPasscodeCreateNew';
-import { ForgotPasscodeConfirmNew } from './ForgotPasscodeConfirmNew';
+
+// The first screen is one of the two logins or the welcome slides; the roads that lead on from
+// them (a new device's code, activation, the passcode resets, the quick links' pages) load with
+// their own code, fetched in idle moments once the first screen is up.
+const LoginNewDeiveOTP = lazyRootRoute('LoginNewDeiveOTP', () =>
+  import('./LoginNewDeiveOTP').then((m) => m.LoginNewDeiveOTP),
+);
+const VerifyUserOTP = lazyRootRoute('VerifyUserOTP', () =>
+  import('./VerifyUserOTP').then((m) => m.VerifyUserOTP),
+);
+const ActivateUser = lazyRootRoute('ActivateUser', () =>
+  import('./ActivateUser').then((m) => m.ActivateUser),
+);
+const ResetPasscode = lazyRootRoute('ResetPasscode', () =>
+  import('./ResetPasscode').then((m) => m.ResetPasscode),
+);
+const ConfirmResetPasscode = lazyRootRoute('ConfirmResetPasscode', () =>
+  import('./ConfirmResetPasscode').then((m) => m.ConfirmResetPasscode),
+);
+const EnterResetInfo = lazyRootRoute('EnterResetInfo', () =>
+  import('./EnterResetInfo').then((m) => m.EnterResetInfo),
+);
+const GetForgotSecurity = lazyRootRoute('GetForgotSecurity', () =>
+  import('./GetForgotSecurity').then((m) => m.GetForgotSecurity),
+);
+const ForgotPasscodeOTPValidation = lazyRootRoute('ForgotPasscodeOTPValidation', () =>
+  import('./ForgotPasscodeOTPValidation').then((m) => m.ForgotPasscodeOTPValidation),
+);
+const ForgotPasscodeCreateNew = lazyRootRoute('ForgotPasscodeCreateNew', () =>
+  import('./ForgotPasscodeCreateNew').then((m) => m.ForgotPasscodeCreateNew),
+);
+const ForgotPasscodeConfirmNew = lazyRootRoute('ForgotPasscodeConfirmNew', () =>
+  import('./ForgotPasscodeConfirmNew').then((m) => m.ForgotPasscodeConfirmNew),
+);
+const ExternalWebView = lazyRootRoute('ExternalWebView', () =>
+  import('./ExternalWebView').then((m) => m.ExternalWebView),
+);
 
 // Screens built so far; the rest stay placeholders of the right name until their road is built.
 const screens: { [Name in UnauthenticatedRoute]?: React.ComponentType<UnauthenticatedScreenProps<Name>> } = {
