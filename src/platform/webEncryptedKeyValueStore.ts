@@ -76,10 +76,10 @@ export async function loadEncryptedStore(
   const loaded = new Map<string, Loaded>();
   let queue: Promise<unknown> = Promise.resolve();
 
-  for (const { id, encryptionKey } of instances) {
+  const loadInstance = async ({ id, encryptionKey }: EncryptedInstanceSetting): Promise<void> => {
     if (!encryptionKey) {
       log.warn(`No encryption key is set for ${id}`);
-      continue;
+      return;
     }
     try {
       const vault = await Vault.open(backend, `kv:${id}`, encryptionKey);
@@ -146,7 +146,10 @@ export async function loadEncryptedStore(
     } catch (error) {
       log.warn(`${id} could not be opened:`, messageOf(error));
     }
-  }
+  };
+  // The instances are independent of one another: they open side by side, so the first screen
+  // waits on the slower one only.
+  await Promise.all(instances.map(loadInstance));
 
   return {
     open(id, encryptionKey) {

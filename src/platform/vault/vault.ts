@@ -89,17 +89,19 @@ export class Vault {
 
   /** Every record that opens; one that doesn't (altered or moved) is left out and counted. */
   async readAll(): Promise<{ records: Map<string, string>; unreadable: number }> {
+    const stored = [...(await this.backend.getAll(this.name))].filter(([record]) => record !== CHECK);
+    // The records are opened together: the start-up waits on the slowest, not on their sum.
+    const opened = await Promise.all(
+      stored.map(([record, sealed]) =>
+        unseal(this.key, sealed, this.binding(record)).then(
+          (text) => [record, text] as const,
+          () => undefined,
+        ),
+      ),
+    );
     const records = new Map<string, string>();
-    let unreadable = 0;
-    for (const [record, sealed] of await this.backend.getAll(this.name)) {
-      if (record === CHECK) continue;
-      try {
-        records.set(record, await unseal(this.key, sealed, this.binding(record)));
-      } catch {
-        unreadable += 1;
-      }
-    }
-    return { records, unreadable };
+    for (const entry of opened) if (entry) records.set(entry[0], entry[1]);
+    return { records, unreadable: opened.length - records.size };
   }
 
   async write(record: string, text: string): Promise<void> {
