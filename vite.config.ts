@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ocrAssets } from './scripts/ocrAssets';
-import { requiredReactNative } from './scripts/requiredReactNative';
+import { libraryBoundaries } from './scripts/libraryBoundaries';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
@@ -20,11 +20,11 @@ export default defineConfig({
   envPrefix: 'VELQORA_',
   publicDir: false,
   plugins: [
-    requiredReactNative(
+    libraryBoundaries({
       shim,
-      fileURLToPath(new URL('./src/platform/windowFrame.ts', import.meta.url)),
-      fileURLToPath(new URL('./web/turboModuleRegistry.ts', import.meta.url)),
-    ),
+      windowFrame: fileURLToPath(new URL('./src/platform/windowFrame.ts', import.meta.url)),
+      turboModules: fileURLToPath(new URL('./web/turboModuleRegistry.ts', import.meta.url)),
+    }),
     react(),
     ocrAssets(),
   ],

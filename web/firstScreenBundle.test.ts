@@ -98,6 +98,16 @@ describe('the production build', () => {
   });
 
   it.each([
+    'node_modules/@react-navigation/elements/lib/module/Header/Header.js',
+    'node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
+    'node_modules/color/index.js',
+  ])('%s, drawn only on a screen that shows a header, stays out of the first screen', (file) => {
+    const id = join(ROOT, file);
+    expect(firstScreenChunks(chunks).flatMap((chunk) => chunk.moduleIds)).not.toContain(id);
+    expect(chunks.some((chunk) => chunk.moduleIds.includes(id))).toBe(true);
+  });
+
+  it.each([
     'src/onboarding/nigeriaStatesData.ts',
     'src/auth/legal/termsAndConditionsText.ts',
     'src/auth/legal/privacyPolicyText.ts',
