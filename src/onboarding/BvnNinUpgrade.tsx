@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { accountApi } from '../app/api/useAccountApi';
-import { accountInformationStore } from '../app/state/accountInformationStore';
-import { useCallSheet } from '../auth';
 import { constants } from '../platform/os';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { BankCircleIcon, UserSquareIcon } from '../ui/icons';
@@ -17,7 +15,7 @@ import { VelqoraTextInput } from '../ui/VelqoraTextInput';
 import type { AccountGenerationScreenProps } from './accountGenerationRoutes';
 import { IDENTITY_FORMS, IDENTITY_LENGTH } from './identityTexts';
 import { identityStyles } from './identityStyles';
-import { reloadUpgradeStatuses } from './upgradeReload';
+import { useUpgradeSubmission } from './useUpgradeSubmission';
 
 // Raising the account's KYC level by having the bank verify a BVN or a NIN against the account.
 // The number goes as typed: the gateway judges its length and digits.
@@ -29,32 +27,13 @@ const TITLES: Record<UpgradeOption, string> = { BVN: 'Upgrade with BVN', NIN: 'U
 export function BvnNinUpgrade({ navigation, route }: AccountGenerationScreenProps<'BvnNinUpgrade'>) {
   const option: UpgradeOption = route.params?.option === 'NIN' ? 'NIN' : 'BVN';
   const texts = IDENTITY_FORMS[option];
-  const { loading, setLoading, visible, setVisible, message, refuse, fail } = useCallSheet();
+  const { loading, visible, setVisible, message, submit } = useUpgradeSubmission(navigation, {
+    reloadRefused: '',
+  });
   const [entries, setEntries] = useState<Record<UpgradeOption, string>>({ BVN: '', NIN: '' });
 
-  const handleGetAccountUpgradeDetails = async (accountNo: string) => {
-    setLoading(true);
-    try {
-      const reply = await reloadUpgradeStatuses(accountNo);
-      setLoading(false);
-      if (reply?.code === '00') navigation.navigate('AccountUpgradeSucess');
-      else refuse(reply?.message);
-    } catch (e) {
-      fail(e);
-    }
-  };
-
-  const handleSubmit = async () => {
-    const accountNo = accountInformationStore.getState().accountInformation.accountNo ?? '';
-    setLoading(true);
-    try {
-      const reply = await accountApi.upgradeWithNinBvn(option, entries[option], accountNo);
-      if (reply?.code !== '00') return refuse(reply?.message);
-    } catch (e) {
-      return fail(e);
-    }
-    await handleGetAccountUpgradeDetails(accountNo);
-  };
+  const handleSubmit = () =>
+    submit((accountNo) => accountApi.upgradeWithNinBvn(option, entries[option], accountNo));
 
   return (
     <SafeAreaWrapper>

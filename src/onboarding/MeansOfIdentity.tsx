@@ -1,15 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { buildUploadForm } from '../app/api/uploadForm';
 import { accountApi } from '../app/api/useAccountApi';
-import { accountInformationStore } from '../app/state/accountInformationStore';
-import { useCallSheet } from '../auth';
 import { VelqoraSelectInput, type SelectOption } from '../ui/VelqoraSelectInput';
 import type { AccountGenerationScreenProps } from './accountGenerationRoutes';
 import { DocumentUploadIcon } from './icons/DocumentUploadIcon';
 import { canUploadIdentity, identityTypeOptions, type IdentityDocumentChoice } from './identityDocuments';
 import { pickLibraryPhoto } from './libraryPhoto';
-import { reloadUpgradeStatuses } from './upgradeReload';
 import { UploadPictureBox, UploadStepPage } from './UploadStepPage';
+import { useUpgradeSubmission } from './useUpgradeSubmission';
 
 // The means-of-identity step: the kind of document from the gateway's list and a picture of each
 // side from the photo library, uploaded together.
@@ -26,7 +24,10 @@ const SIDES: { side: Side; label: string; hint: string }[] = [
 ];
 
 export function MeansOfIdentity({ navigation }: AccountGenerationScreenProps<'MeansOFID'>) {
-  const { loading, setLoading, visible, setVisible, message, refuse, fail } = useCallSheet();
+  const { loading, setLoading, visible, setVisible, message, refuse, fail, submit } = useUpgradeSubmission(
+    navigation,
+    { refused: UPLOAD_FAILED, reloadRefused: RELOAD_FAILED },
+  );
   const [options, setOptions] = useState<SelectOption[]>([]);
   const [choice, setChoice] = useState<IdentityDocumentChoice>({});
   const ready = canUploadIdentity(choice);
@@ -58,34 +59,16 @@ export function MeansOfIdentity({ navigation }: AccountGenerationScreenProps<'Me
     if (picked) setChoice((now) => ({ ...now, [side]: picked.uri }));
   };
 
-  const handleGetAccountUpgradeDetails = async (accountNo: string) => {
-    setLoading(true);
-    try {
-      const reply = await reloadUpgradeStatuses(accountNo);
-      setLoading(false);
-      if (reply?.code === '00') navigation.navigate('AccountUpgradeSucess');
-      else refuse(reply?.message || RELOAD_FAILED);
-    } catch (e) {
-      fail(e);
-    }
-  };
-
   const handleSubmit = async () => {
     if (!ready) return;
-    const accountNo = accountInformationStore.getState().accountInformation.accountNo ?? '';
-    setLoading(true);
-    try {
+    await submit(async (accountNo) => {
       const form = await buildUploadForm({
         meansOfIdentityType: choice.type?.name,
         frontMeansOfIdentity: choice.front,
         backMeansOfIdentity: choice.back,
       });
-      const reply = await accountApi.uploadIdentityDocuments(accountNo, form);
-      if (reply?.code !== '00') return refuse(reply?.message || UPLOAD_FAILED);
-    } catch (e) {
-      return fail(e);
-    }
-    await handleGetAccountUpgradeDetails(accountNo);
+      return accountApi.uploadIdentityDocuments(accountNo, form);
+    });
   };
 
   return (

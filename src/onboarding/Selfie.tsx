@@ -3,8 +3,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { buildUploadForm } from '../app/api/uploadForm';
 import { accountApi } from '../app/api/useAccountApi';
 import { requestPermission } from '../app/requestPermission';
-import { accountInformationStore } from '../app/state/accountInformationStore';
-import { useCallSheet } from '../auth';
 import { camera, type CameraDevice, type CameraSession } from '../platform/camera';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { UserSquareIcon } from '../ui/icons';
@@ -18,7 +16,7 @@ import { VelqoraText } from '../ui/VelqoraText';
 import type { AccountGenerationScreenProps } from './accountGenerationRoutes';
 import { captureSelfie, keepInGallery } from './selfieCapture';
 import { SelfieCamera } from './SelfieCamera';
-import { reloadUpgradeStatuses } from './upgradeReload';
+import { useUpgradeSubmission } from './useUpgradeSubmission';
 
 // The selfie step of the KYC upgrade: a photo from the front camera, checked by the customer and
 // uploaded as the account's photograph. The camera is a face of this screen, not a route.
@@ -28,7 +26,10 @@ export const NO_FRONT_CAMERA = 'Front camera not available.';
 export const CAPTURE_FAILED = 'Failed to capture selfie.';
 
 export function Selfie({ navigation }: AccountGenerationScreenProps<'TakeSelfie'>) {
-  const { loading, setLoading, visible, setVisible, message, refuse, fail } = useCallSheet();
+  // A refused reload leaves the customer on the photo without a word: the upload itself was taken.
+  const { loading, visible, setVisible, message, refuse, submit } = useUpgradeSubmission(navigation, {
+    reloadRefused: null,
+  });
   const [cameraPermission, setCameraPermission] = useState(false);
   const [frontCamera, setFrontCamera] = useState<CameraDevice | null>(null);
   const [cameraOpen, setCameraOpen] = useState(false);
@@ -69,29 +70,11 @@ export function Selfie({ navigation }: AccountGenerationScreenProps<'TakeSelfie'
     }
   };
 
-  const handleGetAccountUpgradeDetails = async (accountNo: string) => {
-    setLoading(true);
-    try {
-      const reply = await reloadUpgradeStatuses(accountNo);
-      setLoading(false);
-      if (reply?.code === '00') navigation.navigate('AccountUpgradeSucess');
-    } catch (e) {
-      fail(e);
-    }
-  };
-
   const handleSubmit = async () => {
     if (!photo) return;
-    const accountNo = accountInformationStore.getState().accountInformation.accountNo ?? '';
-    setLoading(true);
-    try {
-      const form = await buildUploadForm({ profileImage: photo });
-      const reply = await accountApi.uploadSelfie(accountNo, form);
-      if (reply?.code !== '00') return refuse(reply?.message);
-    } catch (e) {
-      return fail(e);
-    }
-    await handleGetAccountUpgradeDetails(accountNo);
+    await submit(async (accountNo) =>
+      accountApi.uploadSelfie(accountNo, await buildUploadForm({ profileImage: photo })),
+    );
   };
 
   const sheets = (
