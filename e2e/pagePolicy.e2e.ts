@@ -56,7 +56,8 @@ test('the app is served with a strict page policy', async ({ page }) => {
     const policy = directivesOf(headers['content-security-policy']);
     expect(policy['default-src']).toBe("'self'");
     expect(policy['script-src']).toBe("'self' 'wasm-unsafe-eval'");
-    for (const name of ['img-src', 'font-src'] as const) expect(policy[name]).toBe("'self'");
+    expect(policy['font-src']).toBe("'self'");
+    expect(policy['img-src']).toBe("'self' blob: data:");
     expect(policy['connect-src'].split(' ')[0]).toBe("'self'");
     expect(policy['frame-ancestors']).toBe("'none'");
     expect(policy['object-src']).toBe("'none'");

@@ -54,8 +54,10 @@ describe('page policy sources', () => {
 
   it('is strict where nothing is set: own origin only, no frames, no inline script, no eval', () => {
     const policy = contentSecurityPolicy(pageSourcesFrom({}));
-    for (const name of ['default-src', 'img-src', 'font-src', 'connect-src', 'worker-src'])
+    for (const name of ['default-src', 'font-src', 'connect-src', 'worker-src'])
       expect(directive(policy, name)).toBe(`${name} 'self'`);
+    // Pictures also from the page's own object and data addresses (photos taken or picked).
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' blob: data:");
     // WebAssembly of the app's own scripts compiles (text recognition); eval stays refused.
     expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
     expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline'");

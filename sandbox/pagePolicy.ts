@@ -58,7 +58,9 @@ export function contentSecurityPolicy(sources: PageSources): string {
     ['worker-src', SELF],
     // react-native-web writes its style rules into a style element at run time.
     ['style-src', list(SELF, "'unsafe-inline'")],
-    ['img-src', SELF],
+    // Photos the app takes or picks are shown from addresses it made itself: object addresses of
+    // the camera's and resizer's files, data addresses of pictures read from the library.
+    ['img-src', list(SELF, 'blob:', 'data:')],
     ['font-src', SELF],
     ['connect-src', list(SELF, ...sources.connect)],
     ['frame-src', sources.frames.length > 0 ? list(...sources.frames) : "'none'"],
