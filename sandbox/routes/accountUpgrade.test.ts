@@ -69,23 +69,26 @@ describe('identity documents', () => {
     ['no type', { front: image('front_id'), back: image('back_id') }, '05'],
     ['the type alone', { type: "Voter's Card" }, '05'],
     ['a side that is not a picture', { type: "Voter's Card", front: image('front_id', 'text/plain') }, '05'],
-  ])('an upload with %s answers %s', async (_case, parts, code) => {
-    sandbox = quietSandbox();
-    const form = new FormData();
-    if (parts.type) form.append('meansOfIdentityType', parts.type);
-    if (parts.front) form.append('frontMeansOfIdentity', parts.front);
-    if ('back' in parts && parts.back) form.append('backMeansOfIdentity', parts.back);
-    const encoded = new Response(form);
-    const res = await sandbox.app.inject({
-      method: 'POST',
-      url: `${P}/account-upgrade/upload-identity/1000000001`,
-      headers: {
-        ...(await bearer(sandbox, ADA)),
-        'content-type': encoded.headers.get('content-type') ?? '',
-      },
-      payload: Buffer.from(await encoded.arrayBuffer()),
-    });
-    expect(res.json().code).toBe(code);
-    expect(upgradeOf('1000000001')?.meansOfIdentity).toBe(code === '00' ? 'UPLOADED' : 'PENDING');
-  });
+  ] as [string, { type?: string; front?: File; back?: File }, string][])(
+    'an upload with %s answers %s',
+    async (_case, parts, code) => {
+      sandbox = quietSandbox();
+      const form = new FormData();
+      if (parts.type) form.append('meansOfIdentityType', parts.type);
+      if (parts.front) form.append('frontMeansOfIdentity', parts.front);
+      if (parts.back) form.append('backMeansOfIdentity', parts.back);
+      const encoded = new Response(form);
+      const res = await sandbox.app.inject({
+        method: 'POST',
+        url: `${P}/account-upgrade/upload-identity/1000000001`,
+        headers: {
+          ...(await bearer(sandbox, ADA)),
+          'content-type': encoded.headers.get('content-type') ?? '',
+        },
+        payload: Buffer.from(await encoded.arrayBuffer()),
+      });
+      expect(res.json().code).toBe(code);
+      expect(upgradeOf('1000000001')?.meansOfIdentity).toBe(code === '00' ? 'UPLOADED' : 'PENDING');
+    },
+  );
 });

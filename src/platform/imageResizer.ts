@@ -1,4 +1,5 @@
 import { makeFileAddress, readFileAddress } from './browserFiles';
+import { fitWithin } from './imageFit';
 import { photoFiles } from './photoFiles';
 import { replaceable } from './replaceable';
 
@@ -25,21 +26,6 @@ export interface ImageResizerPlatform {
     /** 0 to 100; JPEG only. */
     quality: number,
   ): Promise<ResizedImage>;
-}
-
-/** The size that fits inside the box with the same proportions; a picture is never made larger. */
-export function fitWithin(
-  width: number,
-  height: number,
-  maxWidth: number,
-  maxHeight: number,
-): { width: number; height: number } {
-  if (width <= 0 || height <= 0) throw new Error('The picture has no size');
-  const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
 }
 
 const MEDIA_TYPES: Record<ResizeFormat, string> = { JPEG: 'image/jpeg', PNG: 'image/png' };

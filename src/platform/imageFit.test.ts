@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitWithin } from './imageResizer';
+import { fitWithin } from './imageFit';
 
 describe('fitting a picture inside a box', () => {
   it.each([
