@@ -6,9 +6,9 @@ import { accountInformationStore } from '../app/state/accountInformationStore';
 import { accountUpgradeStore } from '../app/state/accountUpgradeStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { advance, settle, useAppFakeTimers } from '../auth/testing/roadHarness';
+import { installFakeFormFile, type FakeFormFile } from '../platform/testing/fakeFormFile';
 import { installFakePhotoLibrary, type FakePhotoLibrary } from '../platform/testing/fakePhotoLibrary';
 import { identityTypeOptions } from './identityDocuments';
-import { readFilesAsPicture } from './testing/uploadFiles';
 import { currentRoute, openOnboarding, signedInAs, type OnboardingRig } from './testing/onboardingHarness';
 
 // The means-of-identity step through the sandbox as Ada, whose identity documents are still pending.
@@ -17,18 +17,18 @@ const ADA = '08030000001';
 const UPLOAD = '/account-upgrade/upload-identity/1000000001';
 let rig: OnboardingRig;
 let library: FakePhotoLibrary;
-let restoreFiles: () => void;
+let files: FakeFormFile;
 
 beforeEach(async () => {
   useAppFakeTimers();
   rig = await signedInAs(ADA);
   library = installFakePhotoLibrary();
-  restoreFiles = readFilesAsPicture();
+  files = installFakeFormFile();
   accountInformationStore.setState({ accountInformation: { accountNo: '1000000001', tier: 2 } });
 });
 
 afterEach(() => {
-  restoreFiles();
+  files.restore();
   library.restore();
   rig.restore();
   clearCustomerStores();

@@ -6,11 +6,11 @@ import { accountUpgradeStore } from '../app/state/accountUpgradeStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { advance, settle, useAppFakeTimers } from '../auth/testing/roadHarness';
 import { PERMISSIONS } from '../platform/permissions';
+import { installFakeFormFile, type FakeFormFile } from '../platform/testing/fakeFormFile';
 import { installFakeCamera, type FakeCamera } from '../platform/testing/fakeCamera';
 import { installFakeGallery, type FakeGallery } from '../platform/testing/fakeGallery';
 import { installFakeImageResizer, type FakeImageResizer } from '../platform/testing/fakeImageResizer';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
-import { readFilesAsPicture } from './testing/uploadFiles';
 import { currentRoute, openOnboarding, signedInAs, type OnboardingRig } from './testing/onboardingHarness';
 
 // The selfie step through the sandbox as Ada, with a fake front camera, resizer and gallery.
@@ -23,7 +23,7 @@ let device: FakeCamera;
 let resizer: FakeImageResizer;
 let gallery: FakeGallery;
 let permissions: FakePermissions;
-let restoreFiles: () => void;
+let files: FakeFormFile;
 
 beforeEach(async () => {
   useAppFakeTimers();
@@ -32,12 +32,12 @@ beforeEach(async () => {
   resizer = installFakeImageResizer();
   gallery = installFakeGallery();
   permissions = installFakePermissions();
-  restoreFiles = readFilesAsPicture();
+  files = installFakeFormFile();
   accountInformationStore.setState({ accountInformation: { accountNo: '1000000001', tier: 2 } });
 });
 
 afterEach(() => {
-  restoreFiles();
+  files.restore();
   permissions.restore();
   gallery.restore();
   resizer.restore();
@@ -168,6 +168,16 @@ describe('selfie upload', { timeout: 90_000 }, () => {
     expect(rig.gateway.bodiesSentTo(UPLOAD)).toEqual([
       [{ name: 'profileImage', fileName: 'photo.jpeg', type: 'image/jpeg', size: 7 }],
     ]);
+  });
+
+  it('a photo that cannot be read is not sent: the failure shows and the photo stays', async () => {
+    files.failures.failNext('appendFilePart', new Error('The file could not be read'));
+    await takeSelfie();
+    await press('Proceed');
+    expect(await sheetText()).toBe('ErrorThe file could not be readRetry');
+    expect(rig.gateway.bodiesSentTo(UPLOAD)).toEqual([]);
+    expect(screen.getByTestId('selfie-photo')).toBeInTheDocument();
+    expect(currentRoute()?.name).toBe('TakeSelfie');
   });
 
   it('an accepted upload whose reload is refused stays on the photo with no message', async () => {
