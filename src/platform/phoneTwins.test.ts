@@ -58,7 +58,7 @@ type Twins =
       'setSimulatedGalleryFails' | 'simulatedGalleryFails' | 'savedPictures' | 'subscribeGallery'
     >
   | Covers<typeof import('./googleSignIn'), typeof import('./googleSignIn.native')>
-  | Covers<typeof import('./imageResizer'), typeof import('./imageResizer.native'), 'fitWithin'>
+  | Covers<typeof import('./imageResizer'), typeof import('./imageResizer.native')>
   | Covers<typeof import('./keyPresses'), typeof import('./keyPresses.native')>
   | Covers<typeof import('./keyValueStore'), typeof import('./keyValueStore.native')>
   | Covers<typeof import('./linking'), typeof import('./linking.native'), 'pageLinkOf' | 'deliverLink'>
