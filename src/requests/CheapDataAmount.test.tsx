@@ -1,7 +1,12 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import { installGatewayAdapter, type Answer, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
+import {
+  deferred,
+  installGatewayAdapter,
+  type Answer,
+  type GatewayAdapter,
+} from '../app/api/testing/gatewayAdapter';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { useUserStore } from '../app/state/useUserStore';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
@@ -33,6 +38,8 @@ let gateway: GatewayAdapter;
 let storage: FakeStorage;
 let permissions: FakePermissions;
 let book: FakeContacts;
+/** When set, network look-ups wait for this answer. */
+let heldLookUp: Promise<Answer> | undefined;
 
 const ok = (result: unknown): Answer => ({ status: 200, data: { code: '00', result } });
 const pathOf = (url: string) => new URL(url).pathname.replace('/velqora-web-proxy', '');
@@ -44,10 +51,12 @@ beforeEach(async () => {
   storage = installFakeStorage();
   permissions = installFakePermissions();
   book = installFakeContacts([]);
+  heldLookUp = undefined;
   gateway = installGatewayAdapter();
   gateway.handle((request) => {
     const path = pathOf(request.url);
-    if (path.startsWith('/topup/network-lookup/')) return ok(path.includes('/0805') ? 'GLO' : 'MTN');
+    if (path.startsWith('/topup/network-lookup/'))
+      return heldLookUp ?? ok(path.includes('/0805') ? 'GLO' : 'MTN');
     if (path === '/cheapdata/get') return ok(BILLERS);
     if (path.startsWith('/cheapdata/get/')) return ok(ROWS[path.split('/').at(-1) ?? ''] ?? []);
     if (path === '/customers/phone-enquiry') return ok({ accountName: 'KUNLE BAKARE' });
@@ -152,6 +161,20 @@ describe('the cheap-data request form', { timeout: 60_000 }, () => {
         .at(-1),
     ).toBe('/cheapdata/get/cd-glo-cg');
     expect(continueActive()).toBe(true);
+  });
+
+  it('drops a look-up answer for a number the recipient field no longer holds', async () => {
+    await draw();
+    expect(tileChosen('MTN')).toBe(true);
+    const late = deferred<Answer>();
+    heldLookUp = late.promise;
+    typeRecipient('08051234567');
+    await settle();
+    typeRecipient('0805123456');
+    late.resolve(ok('GLO'));
+    await settle(50);
+    expect(tileChosen('GLO')).toBe(false);
+    expect(tileChosen('MTN')).toBe(true);
   });
 
   it('asks nothing of the gateway for a network without a biller, nor without a network', async () => {
