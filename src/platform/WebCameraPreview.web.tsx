@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { CameraPreviewProps, CameraSession } from './camera';
+import type { CameraPreviewProps, CameraSession } from './cameraTypes';
 
 // The live picture of a browser camera session: the session's own video element, placed in the
 // preview's box, so what the customer sees is the frame a photo takes.

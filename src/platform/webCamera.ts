@@ -1,4 +1,4 @@
-import type { CameraDevice, CameraPlatform, CameraSession, PhotoOptions } from './camera';
+import type { CameraDevice, CameraPlatform, CameraSession, PhotoOptions } from './cameraTypes';
 import { photoFiles } from './photoFiles';
 import { WebCameraPreview, attachVideo } from './WebCameraPreview.web';
 

@@ -1,6 +1,6 @@
 import { createLogger } from '../base/log';
 import { photoFiles } from './photoFiles';
-import type { RecognisedBlock, TextRecogniser, TextRecognitionPlatform } from './textRecognition';
+import type { RecognisedBlock, TextRecogniser, TextRecognitionPlatform } from './textRecognitionTypes';
 
 // Text recognition in the browser: tesseract.js in a worker, with its WebAssembly core and the
 // English data served by the app from its own origin (never fetched from elsewhere). The library
