@@ -3,15 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The layers, from the bottom: base (settings, log), platform, ui, the app core, the subsystems.
-// A layer imports only the layers below it; a subsystem reaches another only through that
-// subsystem's index.ts; no app module imports the stand-in gateway. Tests and test helpers wire
-// the layers together and are left out.
+// The layers, from the bottom: base (settings, log), platform, ui, the app core, the subsystems,
+// and on top the root navigator (src/root), which only the web entry imports. A layer imports only
+// the layers below it; a subsystem reaches another only through that subsystem's index.ts; no app
+// module imports the stand-in gateway. Tests and test helpers wire the layers together and are
+// left out.
 const SUBSYSTEMS = ['auth', 'home', 'transfers', 'payments', 'onboarding', 'requests', 'cards', 'rewards'];
 const TEST_MODULES = ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench.ts'];
 const into = (folders, rest = '(/|$)') => `^(\\.\\./)+(${folders.join('|')})${rest}`;
 
 const noSandbox = { regex: into(['sandbox']), message: 'Only tests talk to the stand-in gateway.' };
+const noRoot = { regex: into(['root']), message: 'Only the entry and tests reach the root navigator.' };
 const below = (name, folders) => ({
   regex: into(folders),
   message: `${name} sits below ${folders.join(', ')} and imports none of them.`,
@@ -19,7 +21,7 @@ const below = (name, folders) => ({
 const layer = (files, patterns) => ({
   files,
   ignores: TEST_MODULES,
-  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noSandbox] }] },
+  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noSandbox, noRoot] }] },
 });
 
 export const layerRules = [

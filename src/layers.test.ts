@@ -34,6 +34,16 @@ describe('layer rules', { timeout: 60_000 }, () => {
       "import { x } from '../../../sandbox/server';",
     ],
     ['the web entry imports the sandbox', 'web/probe.ts', "import { x } from '../sandbox/seed';"],
+    [
+      'an app module imports the root navigator',
+      'src/app/probe.ts',
+      "import { x } from '../root/rootRoutes';",
+    ],
+    [
+      'a subsystem imports the root list',
+      'src/home/probe.tsx',
+      "import type { x } from '../root/rootParamList';",
+    ],
   ])('%s: refused', async (_case, filePath, source) => {
     expect(await layerErrors(filePath, source)).toHaveLength(1);
   });
@@ -43,6 +53,11 @@ describe('layer rules', { timeout: 60_000 }, () => {
     ['a widget imports the platform and base', 'src/ui/probe.tsx', "import { x } from '../base/log';"],
     ['a subsystem imports another through its index', 'src/home/probe.tsx', "import { x } from '../auth';"],
     ['a subsystem imports its own modules', 'src/auth/probe.tsx', "import { x } from '../auth/afterLogin';"],
+    [
+      'the root navigator imports the subsystems',
+      'src/root/probe.tsx',
+      "import { x } from '../home/AuthenticatedStack';",
+    ],
     [
       'a test imports the sandbox',
       'src/app/api/probe.test.ts',

@@ -108,7 +108,7 @@ describe('the production build', () => {
   });
 
   it.each([
-    'src/onboarding/nigeriaStatesData.ts',
+    'src/app/state/nigeriaStatesData.ts',
     'src/auth/legal/termsAndConditionsText.ts',
     'src/auth/legal/privacyPolicyText.ts',
   ])('%s arrives with its sign-up screen, not with the first screen', (file) => {
@@ -147,7 +147,7 @@ describe('signedInModulesOnFirstScreen', () => {
       'a receipt library two static imports away',
       [
         chunk('index.js', ['web/main.tsx'], { isEntry: true, imports: ['a.js'] }),
-        chunk('a.js', ['src/app/App.tsx'], { imports: ['b.js'] }),
+        chunk('a.js', ['src/root/App.tsx'], { imports: ['b.js'] }),
         chunk('b.js', ['node_modules/react-native-view-shot/src/index.tsx']),
       ],
       ['node_modules/react-native-view-shot/src/index.tsx'],

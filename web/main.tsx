@@ -4,7 +4,7 @@ import '../src/platform/backHandler';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { registerApp } from '../src/app/index';
+import { registerApp } from '../src/root/index';
 import { STORAGE_INSTANCES } from '../src/app/storage/MMKVStorageService';
 import { preparePlatform } from '../src/platform/preparePlatform';
 import { installWindowFrame } from '../src/platform/windowFrame';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { App } from './App';
-import { loadSignedInRoutes } from './testing/loadSignedInRoutes';
+import { App } from '../root/App';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import { navigationRef } from './navigationRef';
 import { parseURL } from './parseURL';
 import {

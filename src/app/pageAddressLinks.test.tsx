@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { App } from './App';
+import { App } from '../root/App';
 import { navigationRef } from './navigationRef';
 import { overrideSettings } from '../base/settings';
 import { getPendingDeepLinkRoute, resetDeepLinkState } from './deepLinks';

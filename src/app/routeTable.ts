@@ -39,8 +39,9 @@ export type StackScreenProps<
 > = CompositeScreenProps<NativeStackScreenProps<List, Name>, RootNavigatorProps>;
 
 // The root list as registered for react-navigation, read here without importing the module that
-// declares it (that module imports every stack's list).
-type RootList = { [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name] };
+// declares it (that module sits above every stack and imports each one's list).
+export type RootList = { [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name] };
+export type RootRouteName = keyof RootList;
 
 /** What a screen inside a root route gets of the root navigator. */
 export interface RootNavigatorProps {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { App } from './App';
-import { loadSignedInRoutes } from './testing/loadSignedInRoutes';
+import { App } from '../root/App';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import { navigationRef } from './navigationRef';
 import autoLogoutService from './AutoLogoutService';
 import { overrideSettings } from '../base/settings';

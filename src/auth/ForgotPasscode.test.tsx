@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { App } from '../app/App';
+import { App } from '../root/App';
 import { navigationRef } from '../app/navigationRef';
 import { resetDeepLinkState } from '../app/deepLinks';
 import { SecureStorageService } from '../app/storage/SecureStorageService';

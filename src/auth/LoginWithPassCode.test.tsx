@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { App } from '../app/App';
+import { App } from '../root/App';
 import { navigationRef } from '../app/navigationRef';
 import { overrideSettings } from '../base/settings';
 import { resetDeepLinkState, hasLoginMark } from '../app/deepLinks';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configure, render, waitFor } from '@testing-library/react';
-import { App } from '../app/App';
+import { App } from '../root/App';
 import { navigationRef } from '../app/navigationRef';
 import { holdDeepLink, resetDeepLinkState } from '../app/deepLinks';
 import { SecureStorageService } from '../app/storage/SecureStorageService';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PlaceholderRoot } from '../app/PlaceholderStack';
-import type { RootStackParamList } from '../app/rootParamList';
+import type { RootList } from '../app/routeTable';
 import { getFirstTime } from './getFirstTime';
 import { firstTimePorts } from './firstTimePorts';
 import { LoginWithPassCode } from './LoginWithPassCode';
@@ -130,7 +130,7 @@ const Stack = createNativeStackNavigator<UnauthenticatedStackParamList>();
 
 export function UnauthenticatedStack({
   navigation,
-}: NativeStackScreenProps<RootStackParamList, 'UnauthenticatedStack'>) {
+}: NativeStackScreenProps<RootList, 'UnauthenticatedStack'>) {
   // A new stack (a cold start, or after a logout) makes its first-screen choice once.
   const chosen = useRef(false);
   useEffect(() => {

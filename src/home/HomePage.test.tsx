@@ -10,15 +10,15 @@ import {
 } from '../app/api/testing/gatewayAdapter';
 import { navigationRef } from '../app/navigationRef';
 import { openHome } from '../app/openHome';
-import { ROOT_ROUTES, type RootStackParamList } from '../app/rootParamList';
-import { rootRouteComponents } from '../app/rootRoutes';
+import { ROOT_ROUTES, type RootStackParamList } from '../root/rootParamList';
+import { rootRouteComponents } from '../root/rootRoutes';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import type { AccountRecord } from '../app/state/records';
 import { useUserStore } from '../app/state/useUserStore';
 import { MMKVStorageService } from '../app/storage/MMKVStorageService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import { pressHardwareBack } from '../platform/backHandler';
 import { installFakeBiometrics, type FakeBiometrics } from '../platform/testing/fakeBiometrics';
 import { installFakeClipboard, type FakeClipboard } from '../platform/testing/fakeClipboard';

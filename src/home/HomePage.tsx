@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useFocusEffect } from '@react-navigation/native';
 import { logoutCustomer } from '../app/logout';
 import { navigationRef, type RootTarget } from '../app/navigationRef';
-import type { RootRouteName } from '../app/rootParamList';
+import type { RootRouteName } from '../app/routeTable';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { accountUpgradeStore } from '../app/state/accountUpgradeStore';
 import { cashbackwalletInformationStore } from '../app/state/cashbackwalletInformationStore';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootRouteName } from '../app/rootParamList';
+import type { RootRouteName } from '../app/routeTable';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { useUserStore } from '../app/state/useUserStore';
 import { SearchIcon } from '../ui/icons';

@@ -10,7 +10,7 @@ import { VelqoraTextInput } from '../ui/VelqoraTextInput';
 import type { AccountGenerationScreenProps } from './accountGenerationRoutes';
 import { ProofOfAddressIcon } from './icons/kycIcons';
 import { pickLibraryPhoto } from './libraryPhoto';
-import { areasOfState, nigeriaStatesData } from './nigeriaStatesData';
+import { areasOfState, nigeriaStatesData } from '../app/state/nigeriaStatesData';
 import {
   EMPTY_PROOF_FORM,
   canSubmitProof,

@@ -4,6 +4,11 @@ export { KYC } from './KYC';
 export { AccountTier, accountTierLimits } from './AccountTier';
 export type { AccountTierLimit, AccountTierProps } from './AccountTier';
 export type { KYCProps, KycNavigator } from './KYC';
-// The states and their areas: the sign-up form offers the same states list.
-export { areasOfState, nigeriaLGAsData, nigeriaStatesData, OUTSIDE_NIGERIA } from './nigeriaStatesData';
-export type { LocalGovernmentArea, StateOption } from './nigeriaStatesData';
+// The states and their areas, kept with the app's shared tables: the sign-up form offers the same states list.
+export {
+  areasOfState,
+  nigeriaLGAsData,
+  nigeriaStatesData,
+  OUTSIDE_NIGERIA,
+} from '../app/state/nigeriaStatesData';
+export type { LocalGovernmentArea, StateOption } from '../app/state/nigeriaStatesData';

@@ -1,5 +1,5 @@
 import type { SelectOption } from '../ui/VelqoraSelectInput';
-import type { LocalGovernmentArea, StateOption } from './nigeriaStatesData';
+import type { LocalGovernmentArea, StateOption } from '../app/state/nigeriaStatesData';
 
 export const proofOfAddressTypeOptions: readonly SelectOption[] = [
   'ELECTRICITY',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { useUserStore } from '../app/state/useUserStore';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
@@ -19,7 +19,7 @@ import {
   until,
   useAppFakeTimers,
   visibleButton,
-} from './testing/topUpScreenKit';
+} from '../root/testing/topUpScreenKit';
 import { airtimeDataApi } from './useAirtimeDataApi';
 
 const NUMBER = 'Phone number e.g  090xxxxxxxx';

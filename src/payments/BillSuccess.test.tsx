@@ -4,16 +4,16 @@ import { configure, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef } from '../app/navigationRef';
-import { ROOT_ROUTES, type RootStackParamList } from '../app/rootParamList';
-import { rootRouteComponents } from '../app/rootRoutes';
+import { ROOT_ROUTES, type RootStackParamList } from '../root/rootParamList';
+import { rootRouteComponents } from '../root/rootRoutes';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakeShareSheet, type FakeShareSheet } from '../platform/testing/fakeShareSheet';
 import { installFakeViewCapture, type FakeViewCapture } from '../platform/testing/fakeViewCapture';
-import { press, settle, signedInGateway, until } from '../transfers/testing/transferScreenKit';
+import { press, settle, signedInGateway, until } from '../root/testing/transferScreenKit';
 import { hideToast } from '../ui/toast';
 
 // The bill success screen over the stand-in gateway: its sentence, the gateway's message line,

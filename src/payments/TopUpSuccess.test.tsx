@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { transactionStore } from '../app/state/transactionStore';
@@ -15,7 +15,7 @@ import {
   signedInGateway,
   until,
   useAppFakeTimers,
-} from './testing/topUpScreenKit';
+} from '../root/testing/topUpScreenKit';
 import { replyMessageLine, topUpSentence } from './TopUpSuccess';
 
 let storage: FakeStorage;

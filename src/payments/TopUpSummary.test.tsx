@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import type { TopUpOrder } from './airtimeDataRoutes';
@@ -12,7 +12,7 @@ import {
   signedInGateway,
   until,
   useAppFakeTimers,
-} from './testing/topUpScreenKit';
+} from '../root/testing/topUpScreenKit';
 
 const PIN = '1357';
 let storage: FakeStorage;

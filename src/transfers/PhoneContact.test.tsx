@@ -3,7 +3,7 @@ import { configure, fireEvent, screen, within } from '@testing-library/react';
 import { navigationRef } from '../app/navigationRef';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { overrideSettings } from '../base/settings';
 import { PERMISSIONS } from '../platform/permissions';
@@ -17,7 +17,7 @@ import {
   settle,
   signedInGateway,
   until,
-} from './testing/transferScreenKit';
+} from '../root/testing/transferScreenKit';
 
 // The phone-number recipient over the stand-in gateway, with the contacts and their permission
 // faked: the permission states, the contact pick, the enquiry at the bank itself, the saved

@@ -4,7 +4,7 @@ import { transferApi } from '../app/api/useTransferApi';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import type { TransactionRecord } from '../app/state/records';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { overrideSettings } from '../base/settings';
 import { PERMISSIONS } from '../platform/permissions';
@@ -13,7 +13,13 @@ import { installFakePermissions, type FakePermissions } from '../platform/testin
 import { installFakeShareSheet, type FakeShareSheet } from '../platform/testing/fakeShareSheet';
 import { installFakeViewCapture, type FakeViewCapture } from '../platform/testing/fakeViewCapture';
 import { hideToast } from '../ui/toast';
-import { mountTransferScreen, press, settle, signedInGateway, until } from './testing/transferScreenKit';
+import {
+  mountTransferScreen,
+  press,
+  settle,
+  signedInGateway,
+  until,
+} from '../root/testing/transferScreenKit';
 
 // The details of a history row over the stand-in gateway: the details call by the encoded
 // reference, what the card shows, and the card captured in its receipt form.

@@ -4,7 +4,7 @@ import { accountInformationStore } from '../app/state/accountInformationStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { transactionStore } from '../app/state/transactionStore';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { overrideSettings } from '../base/settings';
 import { pressHardwareBack } from '../platform/backHandler';
@@ -23,7 +23,7 @@ import {
   settle,
   signedInGateway,
   until,
-} from './testing/transferScreenKit';
+} from '../root/testing/transferScreenKit';
 import { transferSentence } from './TransactionSuccess';
 
 // The transfer success screen over the stand-in gateway, with the capture, share sheet, gallery

@@ -4,7 +4,7 @@ import type { TransferPreview } from '../app/api/gatewayTypes';
 import { transferApi } from '../app/api/useTransferApi';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { loadSignedInRoutes } from '../app/testing/loadSignedInRoutes';
+import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { hideToast } from '../ui/toast';
@@ -15,7 +15,7 @@ import {
   settle,
   signedInGateway,
   until,
-} from './testing/transferScreenKit';
+} from '../root/testing/transferScreenKit';
 import { transferSummaryRows } from './summaryRows';
 
 // Authorising a transfer over the stand-in gateway: the card, the PIN and OTP timings, the exact

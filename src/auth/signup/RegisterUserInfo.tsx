@@ -13,7 +13,7 @@ import { useAuthApi } from '../../app/api/useAuthApi';
 import { requestPermission } from '../../app/requestPermission';
 import { getLocation, getOSCode } from '../../app/state/utils';
 import { constants } from '../../platform/os';
-import { nigeriaStatesData } from '../../onboarding';
+import { nigeriaStatesData } from '../../app/state/nigeriaStatesData';
 import footer from '../../assets/images/onboarding-footer.png';
 import { ErrorSheet } from '../../ui/ErrorSheet';
 import { Loader } from '../../ui/Loader';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { App } from '../../app/App';
+import { App } from '../../root/App';
 import { navigationRef } from '../../app/navigationRef';
 import { overrideSettings } from '../../base/settings';
 import { authApi } from '../../app/api/useAuthApi';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UnauthenticatedScreenProps } from '../auth/unauthenticatedRoutes';
 import { REQUESTS_ROUTES } from '../requests/requestsRoutes';
-import type { RootTarget } from './navigationRef';
+import type { RootTarget } from '../app/navigationRef';
 import { ROOT_ROUTES } from './rootParamList';
-import { route, routeNames } from './routeTable';
+import { route, routeNames } from '../app/routeTable';
 
 // The lines marked @ts-expect-error are the test: the type-check fails when one of them compiles,
 // that is when a wrong route name or a wrong parameter would slip through.

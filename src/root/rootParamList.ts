@@ -9,7 +9,7 @@ import type { BillerStackParamList } from '../payments/billerRoutes';
 import type { RequestsStackParamList } from '../requests/requestsRoutes';
 import type { ReferralStackParamList } from '../rewards/referralRoutes';
 import type { TransferStackParamList } from '../transfers/transferRoutes';
-import { route, routeNames, type ParamListOf } from './routeTable';
+import { route, routeNames, type ParamListOf } from '../app/routeTable';
 
 /** A root route drawn as a stack: opened bare, or with the inner screen and its parameters. */
 type Nested<List extends object> = NavigatorScreenParams<List> | undefined;

@@ -4,13 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { vi } from 'vitest';
 import { navigationRef } from '../../app/navigationRef';
-import { ROOT_ROUTES, type RootStackParamList } from '../../app/rootParamList';
-import { rootRouteComponents } from '../../app/rootRoutes';
+import { ROOT_ROUTES, type RootStackParamList } from '../rootParamList';
+import { rootRouteComponents } from '../rootRoutes';
 import { MMKVStorageService } from '../../app/storage/MMKVStorageService';
 import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
 import { login, quietSandbox } from '../../../sandbox/routes/testKit';
 import { DEMO_DEVICE_ID } from '../../../sandbox/seed';
-import type { AirtimeDataStackParamList } from '../airtimeDataRoutes';
+import type { AirtimeDataStackParamList } from '../../payments/airtimeDataRoutes';
 
 // Top-up screens in the root navigator over the stand-in gateway's own handlers, signed in as a
 // seeded customer, the way the app reaches them.

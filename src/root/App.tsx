@@ -2,15 +2,15 @@ import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { installNavigationPort } from '../platform/navigationPort';
-import { appNavigationPort, navigationRef } from './navigationRef';
+import { appNavigationPort, navigationRef } from '../app/navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './rootParamList';
 import { rootRouteComponents } from './rootRoutes';
-import { InActivityWrapper } from './InActivityWrapper';
-import { ErrorBoundary } from './ErrorBoundary';
-import { useStartup } from './useStartup';
-import { isLazyRootRoute, lazyRouteLoads } from './lazyRootRoute';
-import { prefetchInTurn } from './prefetchInTurn';
-import { loadAxios } from './api/loadAxios';
+import { InActivityWrapper } from '../app/InActivityWrapper';
+import { ErrorBoundary } from '../app/ErrorBoundary';
+import { useStartup } from '../app/useStartup';
+import { isLazyRootRoute, lazyRouteLoads } from '../app/lazyRootRoute';
+import { prefetchInTurn } from '../app/prefetchInTurn';
+import { loadAxios } from '../app/api/loadAxios';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { installFakeIdle } from '../platform/testing/fakeIdle';
-import { lazyRouteLoads } from './lazyRootRoute';
+import { lazyRouteLoads } from '../app/lazyRootRoute';
 import { App } from './App';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../app/navigationRef';
 
 describe('App', () => {
   it('opens UnauthenticatedStack first with eleven root routes', async () => {

@@ -1,5 +1,5 @@
 import type { RootRouteName } from './rootParamList';
-import { lazyRootRoute } from './lazyRootRoute';
+import { lazyRootRoute } from '../app/lazyRootRoute';
 import { UnauthenticatedStack } from '../auth/UnauthenticatedStack';
 
 // The component behind each root route. The signed-out area is part of the first screen's bundle;

@@ -1,4 +1,4 @@
-import type { SelectOption } from '../ui/filterOptions';
+import type { SelectOption } from '../../ui/filterOptions';
 
 // The Nigerian states and their local government areas, as the pick lists show them. Both are
 // fixed tables of the app: the order below is the order the customer sees, and no list is

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { push } from '../platform/push';
 import { DeviceChrome } from '../platform/DeviceChrome';
 import { App } from './App';
-import { isFirebaseAvailable } from './pushMessaging';
+import { isFirebaseAvailable } from '../app/pushMessaging';
 
 export const AppRegistrationRecord = { name: 'velqora', displayName: 'velqora' } as const;
 

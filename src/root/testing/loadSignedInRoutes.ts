@@ -1,4 +1,4 @@
-import { isLazyRootRoute } from '../lazyRootRoute';
+import { isLazyRootRoute } from '../../app/lazyRootRoute';
 import { rootRouteComponents } from '../rootRoutes';
 
 /** Fetches every on-demand root route, so a test that navigates there sees its screen at once. */
