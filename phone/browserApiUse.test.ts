@@ -65,11 +65,11 @@ describe("a bundle's sources", () => {
     const sources = [
       '__prelude__',
       join(ROOT, 'node_modules/react-native/index.js'),
-      join(ROOT, 'src/app/index.ts'),
+      join(ROOT, 'src/root/index.ts'),
       join(ROOT, 'src/assets/images/logo.webp'),
       '/elsewhere/module.ts',
     ];
-    expect(ownModules(sources, ROOT)).toEqual([join(ROOT, 'src/app/index.ts')]);
+    expect(ownModules(sources, ROOT)).toEqual([join(ROOT, 'src/root/index.ts')]);
   });
 
   it('names the browser-only packages among them', () => {

@@ -8,7 +8,7 @@ import type { BillCategory } from '../app/state/categories';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { billsApi, EMPTY_FORM, type BillForm } from '../payments';
-import { settle, signedInGateway } from '../transfers/testing/transferScreenKit';
+import { settle, signedInGateway } from '../root/testing/transferScreenKit';
 import { finishModalAnimations } from '../ui/testing/finishModalAnimations';
 import { billSelection } from './billRequest';
 import { BillsSummary } from './BillsSummary';
