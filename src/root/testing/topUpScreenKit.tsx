@@ -1,50 +1,18 @@
-import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
 import { navigationRef } from '../../app/navigationRef';
-import { ROOT_ROUTES, type RootStackParamList } from '../rootParamList';
-import { rootRouteComponents } from '../rootRoutes';
-import { MMKVStorageService } from '../../app/storage/MMKVStorageService';
-import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
-import { login, quietSandbox } from '../../../sandbox/routes/testKit';
-import { DEMO_DEVICE_ID } from '../../../sandbox/seed';
+import { mountInRoot } from './rootScreenKit';
 import type { AirtimeDataStackParamList } from '../../payments/airtimeDataRoutes';
 
-// Top-up screens in the root navigator over the stand-in gateway's own handlers, signed in as a
-// seeded customer, the way the app reaches them.
+// Top-up screens in the root navigator, signed in over the stand-in gateway's own handlers.
 
-export async function signedInGateway(phone: string): Promise<GatewayAdapter> {
-  const gateway = installGatewayAdapter({ sandbox: quietSandbox() });
-  const reply = await login(gateway.sandbox, { phone });
-  if (reply.code !== '00') throw new Error(`login answered ${reply.code}`);
-  await MMKVStorageService.setAccessToken(reply.result.accessToken);
-  await MMKVStorageService.setDeviceIdAsync(DEMO_DEVICE_ID);
-  gateway.paths.length = 0;
-  return gateway;
-}
-
-const Root = createNativeStackNavigator<RootStackParamList>();
+export { signedInGateway } from './rootScreenKit';
 
 export function mountTopUpScreen<Name extends keyof AirtimeDataStackParamList>(
   name: Name,
   params: AirtimeDataStackParamList[Name],
 ) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="AirtimeDataStack" screenOptions={{ headerShown: false }}>
-        {ROOT_ROUTES.map((route) => (
-          <Root.Screen
-            key={route}
-            name={route}
-            component={rootRouteComponents[route] as React.ComponentType}
-            initialParams={route === 'AirtimeDataStack' ? ({ screen: name, params } as never) : undefined}
-          />
-        ))}
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  return mountInRoot('AirtimeDataStack', name, params);
 }
 
 /** Fake only the app's timers: the in-process gateway runs on the real event loop. */

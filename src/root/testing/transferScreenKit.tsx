@@ -1,50 +1,18 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { navigationRef } from '../../app/navigationRef';
-import { ROOT_ROUTES, type RootStackParamList } from '../rootParamList';
-import { rootRouteComponents } from '../rootRoutes';
-import { MMKVStorageService } from '../../app/storage/MMKVStorageService';
-import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
-import { login, quietSandbox } from '../../../sandbox/routes/testKit';
-import { DEMO_DEVICE_ID } from '../../../sandbox/seed';
+import { mountInRoot } from './rootScreenKit';
 import type { TransferStackParamList } from '../../transfers/transferRoutes';
 
-// Transfer screens in the root navigator over the stand-in gateway's own handlers, signed in as a
-// seeded customer, the way the app reaches them.
+// Transfer screens in the root navigator, signed in over the stand-in gateway's own handlers.
 
-export async function signedInGateway(phone: string): Promise<GatewayAdapter> {
-  const gateway = installGatewayAdapter({ sandbox: quietSandbox() });
-  const reply = await login(gateway.sandbox, { phone });
-  if (reply.code !== '00') throw new Error(`login answered ${reply.code}`);
-  await MMKVStorageService.setAccessToken(reply.result.accessToken);
-  await MMKVStorageService.setDeviceIdAsync(DEMO_DEVICE_ID);
-  gateway.paths.length = 0;
-  return gateway;
-}
-
-const Root = createNativeStackNavigator<RootStackParamList>();
+export { signedInGateway } from './rootScreenKit';
 
 export function mountTransferScreen<Name extends keyof TransferStackParamList>(
   name: Name,
   params?: TransferStackParamList[Name],
 ) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="TransferStack" screenOptions={{ headerShown: false }}>
-        {ROOT_ROUTES.map((route) => (
-          <Root.Screen
-            key={route}
-            name={route}
-            component={rootRouteComponents[route] as React.ComponentType}
-            initialParams={route === 'TransferStack' ? ({ screen: name, params } as never) : undefined}
-          />
-        ))}
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  return mountInRoot('TransferStack', name, params);
 }
 
 export const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
