@@ -116,16 +116,17 @@ describe('selfie camera', { timeout: 90_000 }, () => {
   );
 
   it.each([
-    ['the capture', () => device.failures.failNext('takePhoto')],
-    ['the resize', () => resizer.failures.failNext('createResizedImage')],
-  ])('when %s fails, the camera stays open with no photo', async (_case, arrange) => {
+    ['the camera', () => device.failures.failNext('open'), 0],
+    ['the capture', () => device.failures.failNext('takePhoto'), 1],
+    ['the resize', () => resizer.failures.failNext('createResizedImage'), 1],
+  ])('when %s fails, the camera face stays with no photo', async (_case, arrange, sessions) => {
+    arrange();
     await openOnboarding('TakeSelfie', { option: 'SELFIE' });
     await press('Open Camera');
-    arrange();
     await press('Take photo');
     expect(await sheetText()).toBe('ErrorFailed to capture selfie.Retry');
     expect(screen.getByTestId('selfie-camera')).toBeInTheDocument();
-    expect(device.openSessions).toBe(1);
+    expect(device.openSessions).toBe(sessions);
     expect(gallery.saved).toEqual([]);
     expect(device.kept.size).toBe(0);
   });
