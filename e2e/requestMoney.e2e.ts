@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton } from './helpers';
+import { onKnownDevice, openRequestsAfterLogin, resetSandbox, visibleButton } from './helpers';
 
 // Ada asks Kunle, picked from her contacts, for money: the payer card, the summary, the PIN, the
 // request-sent sentence; then Kunle finds the request among those he received.
@@ -18,16 +18,6 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-
-async function openRequestsAfterLogin(page: Page, phone: string): Promise<void> {
-  await page.goto('/app/requests');
-  await page.getByTestId('login-with-username').waitFor();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
-  await visibleButton(page, 'Login').click();
-  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
-  for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
-  await expect(page.getByTestId('request-home').filter({ visible: true })).toBeVisible();
-}
 
 test('a money request to a contact reaches the payer', async ({ page, browser }) => {
   await openRequestsAfterLogin(page, ADA);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton, watchConsole } from './helpers';
+import { onKnownDevice, openRequestsAfterLogin, resetSandbox, visibleButton, watchConsole } from './helpers';
 
 // Money requests as Ada and Kunle walk them against the sandbox: the link to the activity screen
 // after a login, a reminder, an approval with the demo PIN and its receipt, and a decline with a
@@ -19,16 +19,6 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-
-async function openRequestsAfterLogin(page: Page, phone: string): Promise<void> {
-  await page.goto('/app/requests');
-  await page.getByTestId('login-with-username').waitFor();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
-  await visibleButton(page, 'Login').click();
-  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
-  for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
-  await expect(page.getByTestId('request-home').filter({ visible: true })).toBeVisible();
-}
 
 async function typePin(page: Page): Promise<void> {
   await expect(page.getByTestId('transaction-pin-sheet').filter({ visible: true })).toBeVisible();

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  expectReceivedBy,
+  onKnownDevice,
+  openRequestsAfterLogin,
+  resetSandbox,
+  visibleButton,
+} from './helpers';
+
+// Ada asks Kunle to pay a First Bank account for her, and to buy airtime for her own number: the
+// payer card, the bank sheet and the account card, the summary, the PIN, the request-sent
+// sentence; then Kunle finds each request among those he received.
+
+const ADA = '08030000001';
+const KUNLE = '08030000016';
+const PIN = '1357';
+
+test.beforeEach(async ({ page }) => {
+  await onKnownDevice(page, true);
+  await resetSandbox(page);
+});
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+async function payerIsKunle(page: Page): Promise<void> {
+  await page.getByPlaceholder('Phone number e.g  090xxxxxxxx').filter({ visible: true }).first().fill(KUNLE);
+  await expect(page.getByTestId('payer-card').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+}
+
+async function authorise(page: Page): Promise<void> {
+  await expect(page.getByTestId('request-summary').filter({ visible: true })).toBeVisible();
+  await visibleButton(page, 'Make Request').click();
+  await expect(page.getByTestId('transaction-pin-sheet').filter({ visible: true })).toBeVisible();
+  for (const digit of PIN) await visibleButton(page, digit).click();
+  await expect(visible(page, 'Request Sent Successfully!')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a pay-for-me request to a bank account reaches the payer', async ({ page, browser }) => {
+  await openRequestsAfterLogin(page, ADA);
+  await visibleButton(page, 'New Request').click();
+  await visible(page, 'Pay For me').click();
+  await page.getByTestId('request-amount').filter({ visible: true }).fill('7500');
+  await payerIsKunle(page);
+  await page.getByPlaceholder('Enter account number').filter({ visible: true }).fill('3012345678');
+  await expect(visible(page, 'Select a bank')).toBeVisible();
+  await visibleButton(page, 'First Bank').click();
+  await expect(page.getByTestId('account-card').filter({ visible: true })).toContainText('Chinedu Eze', {
+    timeout: 15_000,
+  });
+  await page.getByPlaceholder('Enter Reason').filter({ visible: true }).fill('Rent share');
+  await visibleButton(page, 'Continue').click();
+
+  await expect(visible(page, 'Chinedu Eze')).toBeVisible();
+  await expect(visible(page, 'First Bank')).toBeVisible();
+  await authorise(page);
+  await expect(visible(page, /^Your PAY FOR ME of {2}₦7,500\.00 has been sent to /)).toBeVisible();
+  await expectReceivedBy(browser, KUNLE, '7,500');
+});
+
+test('an airtime request for the customer’s own number reaches the payer', async ({ page, browser }) => {
+  await openRequestsAfterLogin(page, ADA);
+  await visibleButton(page, 'New Request').click();
+  await visible(page, 'Request Airtime').click();
+  // The recipient starts as Ada's own number, and the gateway names its network.
+  await expect(page.getByRole('button', { name: 'MTN' }).filter({ visible: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+    { timeout: 15_000 },
+  );
+  await page.getByTestId('request-amount').filter({ visible: true }).fill('500');
+  await payerIsKunle(page);
+  await visibleButton(page, 'Continue').click();
+
+  await expect(visible(page, ADA)).toBeVisible();
+  await authorise(page);
+  await expect(visible(page, /^Your REQUEST AIRTIME of {2}₦500\.00 has been sent to /)).toBeVisible();
+  await expectReceivedBy(browser, KUNLE, '500');
+});
