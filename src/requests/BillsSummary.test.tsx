@@ -1,19 +1,15 @@
-import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import type { BillCategory } from '../app/state/categories';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { billsApi, EMPTY_FORM, type BillForm } from '../payments';
-import { settle, signedInGateway } from '../root/testing/transferScreenKit';
-import { finishModalAnimations } from '../ui/testing/finishModalAnimations';
+import { signedInGateway } from '../root/testing/transferScreenKit';
 import { billSelection } from './billRequest';
 import { BillsSummary } from './BillsSummary';
 import type { PayerState } from './requestForm';
-import { PIN_SHEET_CLOSE_MS, REQUEST_AFTER_ENCRYPTION_MS } from './RequestSummaryScreen';
+import { authorise, openSummary, rowValue } from './testing/summaryScreenKit';
 
 // The bill request summary over the stand-in gateway, signed in as Ada: the rows it lists, the PIN,
 // the request of the bill's kind, and where the gateway's answer leads.
@@ -77,49 +73,9 @@ const cable = () =>
     () => billsApi.cableEnquiry({ billerId: 'cable-starview', smartNumber: '7012345678' }),
   );
 
-const Stack = createNativeStackNavigator();
-
-async function open(selectedValues: Record<string, unknown>) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  const navigate = vi.fn();
-  const Sent = ({ route }: { route: { params?: unknown } }) => {
-    navigate('RequestSuccess', route.params);
-    return null;
-  };
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="BillsSummary "
-          component={BillsSummary as React.ComponentType}
-          initialParams={{ selectedValues }}
-        />
-        <Stack.Screen name="RequestSuccess" component={Sent as React.ComponentType} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
-  return navigate;
-}
-
-async function authorise(pin = '1357') {
-  fireEvent.click(screen.getByRole('button', { name: 'Make Request' }));
-  await settle();
-  finishModalAnimations();
-  const sheet = screen.getByTestId('transaction-pin-sheet');
-  for (const digit of pin) {
-    const key = [...sheet.querySelectorAll<HTMLElement>('[role="button"]')].find(
-      (element) => element.getAttribute('aria-label') === digit,
-    );
-    fireEvent.click(key!);
-  }
-  await settle(PIN_SHEET_CLOSE_MS);
-  for (let i = 0; i < 20 && !gateway.paths.some((p) => p.startsWith('POST')); i += 1)
-    await settle(REQUEST_AFTER_ENCRYPTION_MS / 4);
-  for (let i = 0; i < 20; i += 1) await settle(25);
-}
-
-const row = (label: string) => screen.getByText(label).parentElement?.textContent?.replace(label, '');
+const open = (selectedValues: Record<string, unknown>) =>
+  openSummary('BillsSummary ', BillsSummary, selectedValues);
+const row = rowValue;
 
 describe('the bill request summary', { timeout: 60_000 }, () => {
   it('lists the bill without its routing keys and sends it to its path; the payer finds it', async () => {
@@ -130,7 +86,7 @@ describe('the bill request summary', { timeout: 60_000 }, () => {
     expect(row('Customer Name')).toBe('Tunde Bakare');
     for (const hidden of ['Enquiry Id', 'Biller Id', 'Routescreen', 'Amount'])
       expect(screen.queryByText(hidden)).toBeNull();
-    await authorise();
+    await authorise(gateway);
     const [body] = gateway.bodiesSentTo('/customerRequest/requestElectricityBillsPayment') as Record<
       string,
       unknown
@@ -166,7 +122,7 @@ describe('the bill request summary', { timeout: 60_000 }, () => {
     await open(await cable());
     expect(row('Bouquet')).toBe('Starview Basic (4500)');
     expect(row('Who To Pay')).toBe(KUNLE);
-    await authorise();
+    await authorise(gateway);
     const [body] = gateway.bodiesSentTo('/customerRequest/requestCableTVBillsPayment') as Record<
       string,
       unknown
@@ -188,7 +144,7 @@ describe('the bill request summary', { timeout: 60_000 }, () => {
     ['with a wrong PIN', '2,500', '2468', 'Invalid transaction PIN'],
   ])('a request %s shows the gateway’s message and stays', async (_case, amount, pin, message) => {
     const navigate = await open(await electricity(amount));
-    await authorise(pin);
+    await authorise(gateway, pin);
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(navigate).not.toHaveBeenCalled();
   });
