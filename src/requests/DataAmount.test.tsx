@@ -1,19 +1,9 @@
-import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import {
-  deferred,
-  installGatewayAdapter,
-  type Answer,
-  type GatewayAdapter,
-} from '../app/api/testing/gatewayAdapter';
-import { clearCustomerStores } from '../app/state/clearCustomerStores';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { deferred, type Answer } from '../app/api/testing/gatewayAdapter';
 import { useUserStore } from '../app/state/useUserStore';
-import { MMKVStorageService } from '../app/storage/MMKVStorageService';
-import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { installFakeContacts, type FakeContacts } from '../platform/testing/fakeContacts';
-import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { DataAmount } from './DataAmount';
+import { drawForm, exactly, installFormFakes, ok, settle, type FormFakes } from './testing/requestFormKit';
 
 // The data request form over the gateway fake: the network of the customer's own number, the
 // bundles of the network named, and a chosen bundle that does not outlive its network.
@@ -24,60 +14,21 @@ const bundlesOf = (network: string) => [
   { dataBundle: `${network} 1.5GB`, validity: '7 Days', amount: 500, bundleId: `${network}-1.5GB` },
 ];
 
-let gateway: GatewayAdapter;
-let storage: FakeStorage;
-let permissions: FakePermissions;
-let book: FakeContacts;
-let replies: Record<string, (path: string) => Answer | Promise<Answer>>;
+let fakes: FormFakes;
 
-const ok = (result: unknown): Answer => ({ status: 200, data: { code: '00', result } });
-const pathOf = (url: string) => new URL(url).pathname.replace('/velqora-web-proxy', '');
-const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-const bundleRequests = () => gateway.paths.filter((p) => p.includes('/topup/data-bundles/'));
+const bundleRequests = () => fakes.gateway.paths.filter((p) => p.includes('/topup/data-bundles/'));
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  storage = installFakeStorage();
-  permissions = installFakePermissions();
-  book = installFakeContacts([]);
-  gateway = installGatewayAdapter();
-  replies = {
+  fakes = await installFormFakes({
     '/topup/network-lookup': () => ok('MTN'),
     '/topup/data-bundles': (path) => ok(bundlesOf(decodeURIComponent(path.split('/').pop() ?? ''))),
     '/customers/phone-enquiry': () => ok({ accountName: 'KUNLE BAKARE' }),
-    '/customerRequest/getRecentPayer': () => ({ status: 200, data: { statusCode: 'OK', data: [] } }),
-  };
-  gateway.handle((request) => {
-    const path = pathOf(request.url);
-    const key = Object.keys(replies).find((prefix) => path.startsWith(prefix));
-    return key ? replies[key](path) : { status: 404, data: {} };
   });
-  await MMKVStorageService.setAccessToken('at_request_fixture');
-  clearCustomerStores();
   useUserStore.setState({ userInformation: { phoneNo: ADA } });
 });
+afterEach(() => fakes.restore());
 
-afterEach(() => {
-  vi.useRealTimers();
-  gateway.restore();
-  book.restore();
-  permissions.restore();
-  storage.restore();
-});
-
-async function draw() {
-  const navigate = vi.fn();
-  const props = {
-    navigation: { navigate, canGoBack: () => true, goBack: vi.fn() },
-    route: { key: 'DataAmount', name: 'DataAmount', params: { option: 'REQUEST DATA' } },
-  } as unknown as Parameters<typeof DataAmount>[0];
-  const view = render(<DataAmount {...props} />);
-  await settle(50);
-  return { navigate, ...view };
-}
-
-// Placeholders are matched exactly, their two blanks included.
-const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const draw = () => drawForm(DataAmount, 'DataAmount', { option: 'REQUEST DATA' });
 const phoneFields = () => screen.getAllByPlaceholderText('Phone number e.g  090xxxxxxxx', exactly);
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const tile = (name: string) => screen.getByRole('button', { name });
@@ -125,7 +76,7 @@ describe('DataAmount', () => {
     [
       'a new look-up',
       async () => {
-        replies['/topup/network-lookup'] = () => ok('AIRTEL');
+        fakes.replies['/topup/network-lookup'] = () => ok('AIRTEL');
         const field = phoneFields()[1];
         fireEvent.change(field, { target: { value: '0802000000' } });
         fireEvent.change(field, { target: { value: '08020000001' } });
@@ -145,7 +96,7 @@ describe('DataAmount', () => {
 
   it('drops bundles that arrive for a network no longer named', async () => {
     const late = deferred<Answer>();
-    replies['/topup/data-bundles'] = () => late.promise;
+    fakes.replies['/topup/data-bundles'] = () => late.promise;
     await draw();
     press('Open bundles');
     await settle(50);
@@ -156,7 +107,10 @@ describe('DataAmount', () => {
   });
 
   it('asks for no bundles without a network, and says so', async () => {
-    replies['/topup/network-lookup'] = () => ({ status: 200, data: { code: '07', message: 'Unknown' } });
+    fakes.replies['/topup/network-lookup'] = () => ({
+      status: 200,
+      data: { code: '07', message: 'Unknown' },
+    });
     await draw();
     press('Open bundles');
     await settle(300);

@@ -1,18 +1,8 @@
-import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import {
-  deferred,
-  installGatewayAdapter,
-  type Answer,
-  type GatewayAdapter,
-} from '../app/api/testing/gatewayAdapter';
-import { clearCustomerStores } from '../app/state/clearCustomerStores';
-import { MMKVStorageService } from '../app/storage/MMKVStorageService';
-import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { installFakeContacts, type FakeContacts } from '../platform/testing/fakeContacts';
-import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { deferred, type Answer } from '../app/api/testing/gatewayAdapter';
 import { ENQUIRY_AFTER_BANK_MS, Pay4meAmount } from './Pay4meAmount';
+import { drawForm, exactly, installFormFakes, ok, settle, type FormFakes } from './testing/requestFormKit';
 
 // The pay-for-me form over the gateway fake with fake timers: the bank sheet at the tenth digit,
 // the account enquiry after a bank tap, which found account counts, and what "Continue" hands on.
@@ -29,55 +19,18 @@ const FOUND = {
 };
 const KUNLE = '08030000016';
 
-let gateway: GatewayAdapter;
-let storage: FakeStorage;
-let permissions: FakePermissions;
-let book: FakeContacts;
-let replies: Record<string, () => Answer | Promise<Answer>>;
-
-const ok = (result: unknown): Answer => ({ status: 200, data: { code: '00', result } });
-const pathOf = (url: string) => new URL(url).pathname.replace('/velqora-web-proxy', '');
-const requests = (path: string) => gateway.seen.filter((r) => pathOf(r.url) === path);
-const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+let fakes: FormFakes;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  storage = installFakeStorage();
-  permissions = installFakePermissions();
-  book = installFakeContacts([]);
-  gateway = installGatewayAdapter();
-  replies = {
+  fakes = await installFormFakes({
     '/transfer/banks': () => ok(BANKS),
     '/transfer/account-enquiry': () => ok(FOUND),
     '/customers/phone-enquiry': () => ok({ accountName: 'KUNLE BAKARE' }),
-    '/customerRequest/getRecentPayer': () => ({ status: 200, data: { statusCode: 'OK', data: [] } }),
-  };
-  gateway.handle((request) => replies[pathOf(request.url)]?.() ?? { status: 404, data: {} });
-  await MMKVStorageService.setAccessToken('at_request_fixture');
-  clearCustomerStores();
+  });
 });
+afterEach(() => fakes.restore());
 
-afterEach(() => {
-  vi.useRealTimers();
-  gateway.restore();
-  book.restore();
-  permissions.restore();
-  storage.restore();
-});
-
-async function draw() {
-  const navigate = vi.fn();
-  const props = {
-    navigation: { navigate, canGoBack: () => true, goBack: vi.fn() },
-    route: { key: 'Pay4meAmount', name: 'Pay4meAmount', params: { option: 'PAY FOR ME' } },
-  } as unknown as Parameters<typeof Pay4meAmount>[0];
-  const view = render(<Pay4meAmount {...props} />);
-  await settle();
-  return { navigate, ...view };
-}
-
-// Placeholders are matched exactly, trailing blank included.
-const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const draw = () => drawForm(Pay4meAmount, 'Pay4meAmount', { option: 'PAY FOR ME' });
 const change = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder, exactly), { target: { value } });
 const typeAccount = (text: string) => change('Enter account number ', text);
@@ -110,9 +63,9 @@ describe('Pay4meAmount', () => {
     expect(sheetShown()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'First Bank' }));
     await settle(ENQUIRY_AFTER_BANK_MS - 1);
-    expect(requests('/transfer/account-enquiry')).toHaveLength(0);
+    expect(fakes.gateway.bodiesSentTo('/transfer/account-enquiry')).toHaveLength(0);
     await settle(1);
-    expect(gateway.bodiesSentTo('/transfer/account-enquiry')).toEqual([
+    expect(fakes.gateway.bodiesSentTo('/transfer/account-enquiry')).toEqual([
       { accountNo: '3012345678', bankCode: '011' },
     ]);
     await settle(300);
@@ -146,7 +99,7 @@ describe('Pay4meAmount', () => {
     [
       'a later enquiry that is refused',
       async () => {
-        replies['/transfer/account-enquiry'] = () => ({
+        fakes.replies['/transfer/account-enquiry'] = () => ({
           status: 200,
           data: { code: '07', message: 'The beneficiary account is not valid' },
         });
@@ -159,7 +112,7 @@ describe('Pay4meAmount', () => {
     [
       'a later enquiry that fails',
       async () => {
-        replies['/transfer/account-enquiry'] = () => 'network-error';
+        fakes.replies['/transfer/account-enquiry'] = () => 'network-error';
         typeAccount('301234567');
         await chooseBank('3012345678', 'Zenith Bank');
         await settle(600);
@@ -180,7 +133,7 @@ describe('Pay4meAmount', () => {
 
   it('ignores an enquiry answered for a number the field no longer holds', async () => {
     const reply = deferred<Answer>();
-    replies['/transfer/account-enquiry'] = () => reply.promise;
+    fakes.replies['/transfer/account-enquiry'] = () => reply.promise;
     await draw();
     await chooseBank('3012345678');
     typeAccount('301234567');
@@ -192,7 +145,10 @@ describe('Pay4meAmount', () => {
   });
 
   it('opens an empty bank sheet and no error sheet when the banks cannot be loaded', async () => {
-    replies['/transfer/banks'] = () => ({ status: 200, data: { code: '96', message: 'Banks unavailable' } });
+    fakes.replies['/transfer/banks'] = () => ({
+      status: 200,
+      data: { code: '96', message: 'Banks unavailable' },
+    });
     await draw();
     typeAccount('3012345678');
     await settle(600);
