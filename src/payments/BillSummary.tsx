@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { useErrorHandler } from '../app/api/useErrorHandler';
-import { clock } from '../platform/clock';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
@@ -11,6 +10,7 @@ import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { TransactionPinSheet } from '../transfers';
 import type { BillerScreenProps } from './billerRoutes';
 import { sendPayment, successRecord, summaryRows, type SummaryRow } from './billSummaryRules';
@@ -43,24 +43,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
 
   // One attempt at a time: digits typed while one runs are dropped.
   const attempt = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  const later = useCallback((ms: number, run: () => void) => {
-    const id = clock.setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach((id) => clock.clearTimeout(id));
-      pending.clear();
-    };
-  }, []);
+  const { later, live: mounted } = useScreenTimers();
 
   const saveRef = useRef(saveBeneficiary);
   saveRef.current = saveBeneficiary;

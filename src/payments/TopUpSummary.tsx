@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { failureText } from '../app/api/useErrorHandler';
 import type { EncryptedEntry } from '../app/api/gatewayTypes';
-import { clock, type TimerHandle } from '../platform/clock';
 import { TransactionPinSheet } from '../transfers';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
@@ -13,6 +12,7 @@ import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import type { AirtimeDataScreenProps } from './airtimeDataRoutes';
 import { paymentReceipt, purchaseKind, summaryRows, type PurchaseKind } from './topUpRules';
 import { useAirtimeDataApi, type AirtimeDataApi } from './useAirtimeDataApi';
@@ -74,29 +74,10 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
 
-  const live = useRef(true);
+  const { later, live } = useScreenTimers();
   const inFlight = useRef(false);
-  const timers = useRef<TimerHandle[]>([]);
   const saveRef = useRef(saveBeneficiary);
   saveRef.current = saveBeneficiary;
-
-  useEffect(() => {
-    live.current = true;
-    const pending = timers.current;
-    return () => {
-      live.current = false;
-      pending.forEach((timer) => clock.clearTimeout(timer));
-      pending.length = 0;
-    };
-  }, []);
-
-  const later = (ms: number, work: () => void) => {
-    const timer = clock.setTimeout(() => {
-      timers.current = timers.current.filter((t) => t !== timer);
-      if (live.current) work();
-    }, ms);
-    timers.current.push(timer);
-  };
 
   const fail = (text: string) => {
     inFlight.current = false;

@@ -1,11 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { useErrorHandler } from '../app/api/useErrorHandler';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import type { MoneyRequest } from '../app/state/records';
 import { settings } from '../base/settings';
-import { clock, type TimerHandle } from '../platform/clock';
 import { TransactionPinSheet } from '../transfers';
 import { BottomSheet } from '../ui/BottomSheet';
 import { ErrorSheet } from '../ui/ErrorSheet';
@@ -14,6 +13,7 @@ import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { VelqoraTextAreaInput } from '../ui/VelqoraTextAreaInput';
 import { ToastHost, showToast } from '../ui/toast';
 import { colors } from '../ui/theme/colors';
@@ -45,10 +45,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
   const action = useRef<Action>('');
   // One exchange at a time: a second four-digit entry while one runs is dropped.
   const inFlight = useRef(false);
-  const timers = useRef<TimerHandle[]>([]);
-
-  useEffect(() => () => timers.current.forEach((timer) => clock.clearTimeout(timer)), []);
-  const later = (run: () => void, ms: number) => timers.current.push(clock.setTimeout(run, ms));
+  const { later, live } = useScreenTimers();
 
   const fail = (failure: unknown) => {
     setLoading(false);
@@ -72,6 +69,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
         : declineBody(shown, account, settings.BANK_CODE, declineReason, pin);
     try {
       const reply = await api.approveDeclineRequest(body);
+      if (!live.current) return;
       setLoading(false);
       if (reply?.statusCode !== 'OK') {
         setMessage(String(reply?.message ?? ''));
@@ -83,7 +81,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
       if (action.current === 'approve') navigation.navigate('RequestApprovalSuccess', { result: next });
       else showToast({ type: 'success', title: 'Declined ', message: 'Request declined successfully' });
     } catch (failure) {
-      fail(failure);
+      if (live.current) fail(failure);
     }
   };
 
@@ -91,11 +89,11 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
     setLoading(true);
     try {
       const encrypted = await authApi.encryptPIN(digits);
-      later(() => {
+      later(ACTION_AFTER_ENCRYPTION_MS, () => {
         void send(encrypted).finally(() => {
           inFlight.current = false;
         });
-      }, ACTION_AFTER_ENCRYPTION_MS);
+      });
     } catch (failure) {
       inFlight.current = false;
       fail(failure);
@@ -106,7 +104,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
     if (pin.length !== 4 || inFlight.current) return;
     inFlight.current = true;
     setPinSheet(false);
-    later(() => void handleEncrypt(pin), PIN_SHEET_CLOSE_MS);
+    later(PIN_SHEET_CLOSE_MS, () => void handleEncrypt(pin));
   };
 
   const handleOpenTransactionPIN = () => {
@@ -121,7 +119,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
     }
     action.current = 'decline';
     setReasonSheet(false);
-    later(() => setPinSheet(true), PIN_SHEET_CLOSE_MS);
+    later(PIN_SHEET_CLOSE_MS, () => setPinSheet(true));
   };
 
   const badge = statusBadge(shown.approvalStatus);

@@ -4,8 +4,8 @@ import { useAuthApi } from '../app/api/useAuthApi';
 import { useErrorHandler } from '../app/api/useErrorHandler';
 import type { StatusEnvelope } from '../app/api/gatewayTypes';
 import type { MoneyRequest } from '../app/state/records';
-import { clock } from '../platform/clock';
 import { TransactionPinSheet } from '../transfers';
+import { clock } from '../platform/clock';
 import { CurrencyInput } from '../ui/CurrencyInput';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
@@ -13,6 +13,7 @@ import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import { plainText, summaryRows } from './requestForm';
@@ -46,8 +47,10 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
   const [message, setMessage] = useState('');
   // The entry of the sheet's current opening: one exchange per four-digit entry.
   const started = useRef(false);
+  const { later, live } = useScreenTimers();
 
   const fail = (failure: unknown) => {
+    if (!live.current) return;
     setLoading(false);
     error({ e: failure, setMessage });
     setVisible(true);
@@ -57,6 +60,7 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
     setLoading(true);
     try {
       const reply = await member.send(selectedValues, transactionPin);
+      if (!live.current) return;
       setLoading(false);
       if (reply?.statusCode === 'OK') onSent(reply.data ?? {});
       else {
@@ -72,8 +76,9 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
     setLoading(true);
     try {
       const encrypted = await authApi.encryptPIN(pin);
+      if (!live.current) return;
       setPinSheet(false);
-      clock.setTimeout(() => void handleRequestContinue(encrypted), REQUEST_AFTER_ENCRYPTION_MS);
+      later(REQUEST_AFTER_ENCRYPTION_MS, () => void handleRequestContinue(encrypted));
     } catch (failure) {
       fail(failure);
     }
@@ -83,7 +88,7 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
     if (pin.length !== 4 || started.current) return;
     started.current = true;
     setPinSheet(false);
-    clock.setTimeout(() => void handleEncrypt(pin), PIN_SHEET_CLOSE_MS);
+    later(PIN_SHEET_CLOSE_MS, () => void handleEncrypt(pin));
   };
 
   const amount = Number(selectedValues.amount);
