@@ -3,14 +3,14 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
-import { settle, signedInGateway } from '../root/testing/transferScreenKit';
+import { signedInGateway } from '../root/testing/transferScreenKit';
 import { finishModalAnimations } from '../ui/testing/finishModalAnimations';
 import {
   PIN_SHEET_CLOSE_MS,
   RequestSummaryScreen,
   REQUEST_AFTER_ENCRYPTION_MS,
 } from './RequestSummaryScreen';
-import { openSummary } from './testing/summaryScreenKit';
+import { openSummary, settle } from './testing/summaryScreenKit';
 
 // Leaving the summary while the PIN is still being exchanged: the request must not go out behind the
 // customer's back.

@@ -1,10 +1,9 @@
 import React from 'react';
 import { vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
-import { settle } from '../../root/testing/transferScreenKit';
 import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
 import { PIN_SHEET_CLOSE_MS, REQUEST_AFTER_ENCRYPTION_MS } from '../RequestSummaryScreen';
 
@@ -12,6 +11,9 @@ import { PIN_SHEET_CLOSE_MS, REQUEST_AFTER_ENCRYPTION_MS } from '../RequestSumma
 // what it was opened with, and the PIN typed on the summary's keypad.
 
 const Stack = createNativeStackNavigator();
+
+/** Lets fake time pass and React settle. */
+export const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Draws the summary at `route` with `selectedValues`; the answer records each opening of the sent screen. */
 export async function openSummary(
