@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton, watchConsole } from './helpers';
 
 // The top-up road as a customer walks it against the sandbox: a data bundle from Pay Bills with
 // the receipt saved, a wrong PIN, an amount over the balance, and the phone's contacts.
@@ -11,11 +11,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const button = visibleButton;
 const signIn = (page: Page) => signInByPhone(page, ADA.phone);
 

@@ -4,6 +4,7 @@ import {
   onKnownDevice,
   openRequestsAfterLogin,
   resetSandbox,
+  visible,
   visibleButton,
 } from './helpers';
 
@@ -19,11 +20,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, visible, watchConsole } from './helpers';
 
 // Bill payments as a customer walks them against the sandbox: the Pay Bills tab by its link, a
 // category's providers, form and customer enquiry.
@@ -11,11 +11,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const field = (page: Page, placeholder: string) =>

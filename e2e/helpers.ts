@@ -32,6 +32,13 @@ export async function onKnownDevice(page: Page, testHooks = false): Promise<void
   }, testHooks);
 }
 
+/** The first visible text that matches: a string exactly, a pattern anywhere. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
 export const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 

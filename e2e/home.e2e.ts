@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, visible, watchConsole } from './helpers';
 
 // The signed-in area as customers walk it against the sandbox: Home's greeting, balance, account
 // number and recent rows, the inactive and PIN-less customers' entries, and the logout sheet.
@@ -24,11 +24,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton, watchConsole } from './helpers';
+import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visible, visibleButton, watchConsole } from './helpers';
 
 // Account generation, the first transaction PIN and the mandatory security questions, walked
 // against the sandbox as the seeded customers who need them.
@@ -15,11 +15,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const button = visibleButton;
 
 async function typeDigits(page: Page, digits: string): Promise<void> {

@@ -4,6 +4,7 @@ import {
   onKnownDevice,
   openRequestsAfterLogin,
   resetSandbox,
+  visible,
   visibleButton,
 } from './helpers';
 
@@ -19,12 +20,6 @@ test.beforeEach(async ({ page }) => {
   await onKnownDevice(page, true);
   await resetSandbox(page);
 });
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 async function payerIsKunle(page: Page): Promise<void> {
   await page.getByPlaceholder('Phone number e.g  090xxxxxxxx').filter({ visible: true }).first().fill(KUNLE);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, openRequestsAfterLogin, resetSandbox, visibleButton } from './helpers';
+import { expect, test } from '@playwright/test';
+import { onKnownDevice, openRequestsAfterLogin, resetSandbox, visible, visibleButton } from './helpers';
 
 // Ada asks Kunle, picked from her contacts, for money: the payer card, the summary, the PIN, the
 // request-sent sentence; then Kunle finds the request among those he received.
@@ -12,12 +12,6 @@ test.beforeEach(async ({ page }) => {
   await onKnownDevice(page, true);
   await resetSandbox(page);
 });
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 test('a money request to a contact reaches the payer', async ({ page, browser }) => {
   await openRequestsAfterLogin(page, ADA);

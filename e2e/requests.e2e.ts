@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, openRequestsAfterLogin, resetSandbox, visibleButton, watchConsole } from './helpers';
+import {
+  onKnownDevice,
+  openRequestsAfterLogin,
+  resetSandbox,
+  visible,
+  visibleButton,
+  watchConsole,
+} from './helpers';
 
 // Money requests as Ada and Kunle walk them against the sandbox: the link to the activity screen
 // after a login, a reminder, an approval with the demo PIN and its receipt, and a decline with a
@@ -13,12 +20,6 @@ test.beforeEach(async ({ page }) => {
   await onKnownDevice(page, true);
   await resetSandbox(page);
 });
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 async function typePin(page: Page): Promise<void> {
   await expect(page.getByTestId('transaction-pin-sheet').filter({ visible: true })).toBeVisible();

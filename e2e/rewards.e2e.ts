@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton, watchConsole } from './helpers';
 
 // Cashback and referrals as Ada walks them against the sandbox: the withdrawal moves the balance on
 // Home; the referral screen copies and shares the invitation, customises the code once, and leads
@@ -12,11 +12,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const button = visibleButton;
 const signIn = (page: Page) => signInByPhone(page, ADA);
 

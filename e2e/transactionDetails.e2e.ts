@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   DEMO_PASSCODE,
   onKnownDevice,
   resetSandbox,
   signInByPhone,
+  visible,
   visibleButton,
   watchConsole,
 } from './helpers';
@@ -19,11 +20,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const button = visibleButton;
 
 const signIn = signInByPhone;

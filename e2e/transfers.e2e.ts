@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton, watchConsole } from './helpers';
 
 // The bank-account road of a transfer against the sandbox: from Home's "Transfer" through the
 // transfer type, the account number and its bank, the enquiry's name, the amount and the preview.
@@ -11,11 +11,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const button = visibleButton;
 
 test('a typed account number and its bank give the holder, and an amount reaches the summary', async ({
