@@ -26,8 +26,15 @@ async function signInAt(page: Page, link: string): Promise<void> {
   for (const digit of '246810') await button(page, digit).click();
 }
 
+/**
+ * Opens a select field's list and picks an entry. A tap in the moment the form's first loads settle can
+ * be lost (the customer taps again), so the walk taps again until the list shows.
+ */
 async function pick(page: Page, placeholder: string, option: string): Promise<void> {
-  await field(page, placeholder).click();
+  await expect(async () => {
+    await field(page, placeholder).click();
+    await expect(visible(page, option)).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await visible(page, option).click();
   await expect(field(page, placeholder)).toHaveValue(option);
 }
