@@ -2,36 +2,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { accountApi } from '../app/api/useAccountApi';
-import { accountInformationStore } from '../app/state/accountInformationStore';
 import { accountUpgradeStore } from '../app/state/accountUpgradeStore';
-import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { advance, settle, useAppFakeTimers } from '../auth/testing/roadHarness';
-import { installFakeFormFile, type FakeFormFile } from '../platform/testing/fakeFormFile';
-import { installFakePhotoLibrary, type FakePhotoLibrary } from '../platform/testing/fakePhotoLibrary';
+import type { FakePhotoLibrary } from '../platform/testing/fakePhotoLibrary';
 import { identityTypeOptions } from './identityDocuments';
-import { currentRoute, openOnboarding, signedInAs, type OnboardingRig } from './testing/onboardingHarness';
+import {
+  currentRoute,
+  openOnboarding,
+  signedInForUpload,
+  type UploadStepRig,
+} from './testing/onboardingHarness';
 
 // The means-of-identity step through the sandbox as Ada, whose identity documents are still pending.
 
 const ADA = '08030000001';
 const UPLOAD = '/account-upgrade/upload-identity/1000000001';
-let rig: OnboardingRig;
+let rig: UploadStepRig;
 let library: FakePhotoLibrary;
-let files: FakeFormFile;
 
 beforeEach(async () => {
   useAppFakeTimers();
-  rig = await signedInAs(ADA);
-  library = installFakePhotoLibrary();
-  files = installFakeFormFile();
-  accountInformationStore.setState({ accountInformation: { accountNo: '1000000001', tier: 2 } });
+  rig = await signedInForUpload(ADA, '1000000001', 2);
+  library = rig.library;
 });
 
 afterEach(() => {
-  files.restore();
-  library.restore();
   rig.restore();
-  clearCustomerStores();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

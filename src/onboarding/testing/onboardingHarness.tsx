@@ -12,6 +12,10 @@ import { navigationRef } from '../../app/navigationRef';
 import { MMKVStorageService } from '../../app/storage/MMKVStorageService';
 import { installFakeStorage, type FakeStorage } from '../../app/storage/installFakeStorage';
 import { installGatewayAdapter, type GatewayAdapter } from '../../app/api/testing/gatewayAdapter';
+import { accountInformationStore } from '../../app/state/accountInformationStore';
+import { clearCustomerStores } from '../../app/state/clearCustomerStores';
+import { installFakeFormFile, type FakeFormFile } from '../../platform/testing/fakeFormFile';
+import { installFakePhotoLibrary, type FakePhotoLibrary } from '../../platform/testing/fakePhotoLibrary';
 import { settle } from '../../auth/testing/roadHarness';
 import { login, quietSandbox } from '../../../sandbox/routes/testKit';
 import { AccountGenerationStack } from '../AccountGenerationStack';
@@ -45,6 +49,37 @@ export async function signedInAs(phone: string): Promise<OnboardingRig> {
     restore: () => {
       gateway.restore();
       storage.restore();
+    },
+  };
+}
+
+export interface UploadStepRig extends OnboardingRig {
+  library: FakePhotoLibrary;
+  files: FakeFormFile;
+}
+
+/**
+ * An upload step's set-up: the customer signed in, the photo library and the form-file reader faked,
+ * and the account the step uploads for. `restore` undoes all of it and empties the customer's stores.
+ */
+export async function signedInForUpload(
+  phone: string,
+  accountNo: string,
+  tier: number,
+): Promise<UploadStepRig> {
+  const rig = await signedInAs(phone);
+  const library = installFakePhotoLibrary();
+  const files = installFakeFormFile();
+  accountInformationStore.setState({ accountInformation: { accountNo, tier } });
+  return {
+    ...rig,
+    library,
+    files,
+    restore: () => {
+      files.restore();
+      library.restore();
+      rig.restore();
+      clearCustomerStores();
     },
   };
 }
