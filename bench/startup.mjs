@@ -1,7 +1,9 @@
 // Start-up bench: what the first screen costs and how soon the app answers, each beside a yardstick
 // measured in the same run. The app is the production build, served by the sandbox gateway; the
 // yardstick page is a bare react-native-web screen built the same way. Loads run in headless
-// chromium, alternating between the two so drift on a noisy machine hits both alike.
+// chromium, alternating between the two so drift on a noisy machine hits both alike. Beside them,
+// what a phone starts from: each platform's release bundle and the Hermes bytecode it compiles to,
+// made afresh in the run's own folder.
 // The functions handed to page.evaluate run in the browser page:
 /* global document, MutationObserver, requestAnimationFrame, PointerEvent */
 import { createServer } from 'node:http';
@@ -14,6 +16,8 @@ import { build } from 'vite';
 import { chromium } from '@playwright/test';
 import { firstScreenChunks } from '../web/bundleGraph.ts';
 import { buildSandbox } from '../sandbox/server.ts';
+import { bundlePhone } from '../phone/bundle.ts';
+import { compileHermes, describeHermesErrors } from '../phone/hermes.ts';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const LOADS = Number(process.env.BENCH_LOADS ?? (QUICK ? 2 : 7));
@@ -169,6 +173,30 @@ async function loadBare(browser, url) {
   }
 }
 
+// Metro's own progress and banner would drown the tables.
+const QUIET_METRO = { reporter: { update() {} } };
+
+/** The release bundle of each phone platform and its bytecode, in bytes. */
+async function phoneBuilds(dir) {
+  const bundles = [];
+  // One Metro build at a time: each takes the cores it is allowed.
+  for (const platform of ['android', 'ios']) {
+    const built = await bundlePhone(platform, { outDir: join(dir, platform), config: QUIET_METRO });
+    bundles.push({ platform, ...built });
+  }
+  return Promise.all(
+    bundles.map(async ({ platform, bundle, sourceMap }) => {
+      const { bytecode, errors } = await compileHermes(bundle, sourceMap);
+      if (errors.length > 0) {
+        throw new Error(
+          `Hermes cannot compile the ${platform} bundle:\n  ${describeHermesErrors(errors).join('\n  ')}`,
+        );
+      }
+      return { platform, bundleBytes: (await stat(bundle)).size, bytecodeBytes: (await stat(bytecode)).size };
+    }),
+  );
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -190,6 +218,8 @@ export default {
     let sandbox;
     let bareServer;
     try {
+      // Before the page loads, so that no build competes with their timings.
+      const phone = await phoneBuilds(join(work, 'phone'));
       const appOut = join(work, 'app');
       const bareOut = join(work, 'bare');
       const app = await buildPage(join(ROOT, 'web'), appOut);
@@ -271,7 +301,19 @@ export default {
           target: `< ${TARGETS.slidePicturesKB} KB`,
         },
       ];
-      return { title: `Start-up (${LOADS} loads each, headless chromium, app served by the sandbox)`, rows };
+      const phoneRows = phone.map(({ platform, bundleBytes, bytecodeBytes }) => ({
+        platform,
+        'release bundle (KiB)': kib(bundleBytes),
+        'Hermes bytecode (KiB)': kib(bytecodeBytes),
+        'bytecode / bundle': ratio(bytecodeBytes, bundleBytes),
+      }));
+      return [
+        { title: `Start-up (${LOADS} loads each, headless chromium, app served by the sandbox)`, rows },
+        {
+          title: 'Phone start-up code (Metro release bundle, minified, and its Hermes bytecode)',
+          rows: phoneRows,
+        },
+      ];
     } finally {
       bareServer?.close();
       await sandbox?.app.close();

@@ -1,9 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { bundleFindings, type BrowserApiUse } from './browserApiUse';
+import { compileHermes, describeHermesErrors } from './hermes';
 
 // The release JavaScript bundle of one phone platform, made by Metro as the native build makes it,
-// then checked: none of our modules that it reaches may use a browser API. Usage:
+// then checked: none of our modules that it reaches may use a browser API, and Hermes must compile
+// it to bytecode. Usage:
 //   tsx phone/bundle.ts android|ios
 
 type Platform = 'android' | 'ios';
@@ -60,14 +62,23 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const { bundle, sourceMap } = await bundlePhone(platform);
+  // hermesc compiles in a process of its own while the browser-API check reads the sources, and
+  // both report, so one run names every fault.
+  const compiled = compileHermes(bundle, sourceMap);
   const { uses, packages } = bundleFindings(sourceMap, ROOT);
   const findings = describeFindings(uses, packages);
   if (findings.length > 0) {
     console.error(`The ${platform} bundle reaches browser APIs outside web-only files:`);
     for (const finding of findings) console.error(`  ${finding}`);
-    process.exit(1);
   }
+  const { bytecode, errors } = await compiled;
+  if (errors.length > 0) {
+    console.error(`Hermes cannot compile the ${platform} bundle:`);
+    for (const error of describeHermesErrors(errors)) console.error(`  ${error}`);
+  }
+  if (findings.length > 0 || errors.length > 0) process.exit(1);
   console.log(`${bundle} written; no browser API reached`);
+  console.log(`${bytecode} compiled by Hermes`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

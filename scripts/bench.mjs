@@ -1,6 +1,7 @@
 // npm run bench [--quick] [name ...]: runs the benches of bench/ one after another and prints their
 // figures. A bench is a module whose default export is { name, run() } and whose run answers
-// { title, rows }. Add a new one to BENCHES. Benches are never part of npm test; --quick makes few
+// { title, rows }, or a list of them for a bench that prints more than one table. Add a new one to
+// BENCHES. Benches are never part of npm test; --quick makes few
 // loads and rounds, enough to show that every bench still runs. It runs under tsx, so a bench can
 // import the sandbox and the build's helpers as they are written.
 
@@ -18,7 +19,8 @@ if (unknown.length > 0) {
 
 for (const name of names) {
   const { default: bench } = await import(`../bench/${name}.mjs`);
-  const { title, rows } = await bench.run();
-  console.log(`\n${title}`);
-  console.table(rows);
+  for (const { title, rows } of [await bench.run()].flat()) {
+    console.log(`\n${title}`);
+    console.table(rows);
+  }
 }

@@ -10,7 +10,8 @@ const steps = [
   ['unit and component tests', 'npx', ['vitest', 'run', '--project', 'app', '--retry=1']],
   ['sandbox tests', 'npx', ['vitest', 'run', '--project', 'sandbox']],
   ['bundle tests', 'npx', ['vitest', 'run', '--project', 'bundle']],
-  // The phone's release bundles, each checked for browser APIs reached outside web-only files.
+  // The phone's release bundles, each checked for browser APIs reached outside web-only files and
+  // compiled to Hermes bytecode as the release build compiles it.
   ['phone bundle (android)', 'npm', ['run', '--silent', 'bundle:android']],
   ['phone bundle (ios)', 'npm', ['run', '--silent', 'bundle:ios']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
