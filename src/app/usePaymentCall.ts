@@ -25,7 +25,7 @@ export const PAYMENT_UNCONFIRMED_TEXT =
 export const PAYMENT_NOT_MADE_TEXT =
   'This payment did not go through: it is not in your account history. You may try again.';
 export const PAYMENT_STILL_UNKNOWN_TEXT =
-  'We could not confirm this payment. Check your transaction history before you try again; tap Confirm to check again.';
+  'We could not confirm this payment, and it may have gone through. Try again when your connection is back: we will look for it before paying again.';
 
 export type PaymentOutcome<R> =
   | { kind: 'reply'; reply: R }
