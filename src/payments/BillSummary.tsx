@@ -2,8 +2,11 @@ import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { useErrorHandler } from '../app/api/useErrorHandler';
+import { receiptFromRow } from '../app/paymentCheck';
+import { PAYMENT_UNCONFIRMED_TEXT, usePaymentCall } from '../app/usePaymentCall';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
+import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
@@ -12,7 +15,7 @@ import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
 import { useScreenTimers } from '../ui/useScreenTimers';
 import { TransactionPinSheet } from '../transfers';
-import type { BillerScreenProps } from './billerRoutes';
+import type { BillEnquiry, BillerScreenProps, BillInput } from './billerRoutes';
 import { sendPayment, successRecord, summaryRows, type SummaryRow } from './billSummaryRules';
 import { useBillsApi } from './useBillsApi';
 
@@ -27,6 +30,12 @@ const ROW_HEIGHT = 60;
 const rowHeight = heightPixel(ROW_HEIGHT);
 const ROW_BATCH = 10;
 const PIN_LENGTH = 4;
+
+/** What a bill payment may debit: the amount typed, or the price of the plan chosen. */
+export function billAmounts(summary: BillEnquiry, input: BillInput): number[] {
+  const plan = input.exam ?? input.bouquet ?? input.plan;
+  return [input.amount, plan?.amount, summary.amount].map(Number).filter((n) => Number.isFinite(n));
+}
 
 export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummary'>) {
   const { summary, inputInformation } = route.params;
@@ -54,18 +63,34 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
     setVisible(true);
   };
 
+  const showMessage = (text: string) => {
+    setLoading(false);
+    setMessage(text);
+    setVisible(true);
+  };
+
+  // A lost reply: the fresh history decides between the success road and the failure.
+  const payment = usePaymentCall({
+    failed: fail,
+    found: (row) => {
+      setLoading(false);
+      const known = { amount: row.amount, narration: row.narration, customerName: summary.customerName };
+      navigation.navigate('Success', { result: receiptFromRow(row, known) });
+    },
+    unsettled: showMessage,
+  });
+
   const pay = async (transactionPin: unknown) => {
     setSheetOpen(false);
     setLoading(true);
     try {
-      const reply = await sendPayment(
-        api,
-        summary,
-        inputInformation,
-        transactionPin,
-        withSwitch && saveRef.current,
+      const sent = await payment.send(
+        'bill',
+        () => sendPayment(api, summary, inputInformation, transactionPin, withSwitch && saveRef.current),
+        { direction: 'DEBIT', amounts: billAmounts(summary, inputInformation) },
       );
-      if (!mounted.current) return;
+      if (!sent || !mounted.current) return;
+      const { reply } = sent;
       setLoading(false);
       if (reply?.code === '00') {
         navigation.navigate('Success', { result: successRecord(inputInformation, reply) });
@@ -160,12 +185,16 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
           fontWeight="500"
           bgColor={colors.velqora_dark_green}
           color={colors.velqora_white}
-          onPress={() => setSheetOpen(true)}
+          onPress={() => {
+            // A payment whose outcome is still unknown is looked for again, never sent again.
+            if (!payment.checkInsteadOfPaying()) setSheetOpen(true);
+          }}
         />
       </View>
       <TransactionPinSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPinChange={onPinChange} />
       <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
-      <Loader loading={loading} />
+      <Loader loading={loading && !payment.checking} />
+      <PaymentCheckNotice visible={payment.checking} text={PAYMENT_UNCONFIRMED_TEXT} />
     </SafeAreaWrapper>
   );
 }

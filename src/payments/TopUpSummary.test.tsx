@@ -3,6 +3,13 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
+import { LoadingStateService } from '../app/api/LoadingStateService';
+import { accountInformationStore } from '../app/state/accountInformationStore';
+import {
+  PAYMENT_NOT_MADE_TEXT,
+  PAYMENT_STILL_UNKNOWN_TEXT,
+  PAYMENT_UNCONFIRMED_TEXT,
+} from '../app/usePaymentCall';
 import type { TopUpOrder } from './airtimeDataRoutes';
 import {
   currentRoute,
@@ -185,5 +192,60 @@ describe('the PIN round trip', () => {
     await until(() => expect(currentRoute()?.name).toBe('Success'));
     await settle(2000);
     expect(purchases()).toHaveLength(1);
+  });
+});
+
+describe('a purchase whose reply is lost', () => {
+  const ada = () => gateway.sandbox.ctx.state().customers.find((c) => c.phoneNo === '08030000001')!;
+  const debits = () => ada().transactions.filter((t) => t.narration.includes('airtime for 08161234567'));
+
+  it('taken by the gateway: the notice while the history is read, then the success road; Confirm buys nothing meanwhile', async () => {
+    gateway.loseReplies('/topup/airtime');
+    const release = gateway.holdReply('/transactions/history');
+    mountTopUpScreen('TransactionSummary', { summary: AIRTIME });
+    await typePin();
+    await until(() => expect(screen.getByText(PAYMENT_UNCONFIRMED_TEXT)).toBeInTheDocument());
+    // The check is a registered call: an inactivity logout waits for it.
+    expect(LoadingStateService.isLoading()).toBe(true);
+    press('Confirm');
+    await settle(0);
+    expect(screen.queryByTestId('transaction-pin-sheet')).toBeNull();
+    release();
+    await until(() => expect(currentRoute()?.name).toBe('Success'));
+    expect(currentRoute()?.params).toMatchObject({
+      result: { amount: 1500, category: 'AIRTIME', recipientPhoneNo: '08161234567', network: 'MTN' },
+    });
+    expect(purchases()).toHaveLength(1);
+    expect(debits()).toHaveLength(1);
+    expect(accountInformationStore.getState().accountInformation.balance).toBe(ada().balance);
+    expect(LoadingStateService.isLoading()).toBe(false);
+  });
+
+  it('refused by the gateway: not in the history, so the failure shows and the customer may pay again', async () => {
+    gateway.loseReplies('/topup/airtime');
+    mountTopUpScreen('TransactionSummary', { summary: AIRTIME });
+    await typePin('0000');
+    await until(() => expect(screen.getByText(PAYMENT_NOT_MADE_TEXT)).toBeInTheDocument());
+    expect(debits()).toHaveLength(0);
+    press('Retry');
+    await typePin();
+    await until(() => expect(currentRoute()?.name).toBe('Success'));
+    expect(purchases()).toHaveLength(2);
+    expect(debits()).toHaveLength(1);
+  });
+
+  it('with the history unreadable too, Confirm looks again instead of buying again', async () => {
+    gateway.loseReplies('/topup/airtime');
+    gateway.loseReplies('/transactions/history');
+    mountTopUpScreen('TransactionSummary', { summary: AIRTIME });
+    await typePin();
+    await until(() => expect(screen.getByText(PAYMENT_STILL_UNKNOWN_TEXT)).toBeInTheDocument());
+    press('Retry');
+    press('Confirm');
+    await settle(0);
+    expect(screen.queryByTestId('transaction-pin-sheet')).toBeNull();
+    await until(() => expect(currentRoute()?.name).toBe('Success'));
+    expect(purchases()).toHaveLength(1);
+    expect(debits()).toHaveLength(1);
   });
 });

@@ -3,9 +3,12 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { failureText } from '../app/api/useErrorHandler';
 import type { EncryptedEntry } from '../app/api/gatewayTypes';
+import { receiptFromRow } from '../app/paymentCheck';
+import { PAYMENT_UNCONFIRMED_TEXT, usePaymentCall } from '../app/usePaymentCall';
 import { TransactionPinSheet } from '../transfers';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
+import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
@@ -87,15 +90,39 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
     setVisible(true);
   };
 
+  const succeed = (result: Record<string, unknown>) => {
+    inFlight.current = false;
+    setLoading(false);
+    navigation.navigate('Success', { result });
+  };
+
+  // A lost reply: the fresh history decides between the success road and the failure.
+  const payment = usePaymentCall({
+    failed: (e) => fail(failureText(e)),
+    found: (row) =>
+      succeed(
+        receiptFromRow(row, {
+          amount: order.amount,
+          category: row.category,
+          recipientPhoneNo: order.recipientPhoneNo,
+          network: order.network,
+        }),
+      ),
+    unsettled: fail,
+  });
+
   const handlePurchase = async (transactionPin: EncryptedEntry) => {
     const kind = purchaseKind(order);
     try {
-      const reply = await send(api, kind, order, transactionPin, saveRef.current);
-      if (!live.current) return;
+      const sent = await payment.send(
+        'top-up',
+        () => send(api, kind, order, transactionPin, saveRef.current),
+        { direction: 'DEBIT', amounts: [Number(order.amount)] },
+      );
+      if (!sent || !live.current) return;
+      const { reply } = sent;
       if (reply?.code === '00') {
-        inFlight.current = false;
-        setLoading(false);
-        navigation.navigate('Success', { result: paymentReceipt(kind, reply, order) });
+        succeed(paymentReceipt(kind, reply, order));
       } else {
         fail(text(reply?.message));
       }
@@ -168,14 +195,16 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
             bgColor={colors.velqora_dark_green}
             color={colors.velqora_white}
             onPress={() => {
-              if (!inFlight.current) setSheetOpen(true);
+              // A payment whose outcome is still unknown is looked for again, never sent again.
+              if (!inFlight.current && !payment.checkInsteadOfPaying()) setSheetOpen(true);
             }}
           />
         </View>
       </View>
       <TransactionPinSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPinChange={onPinChange} />
       <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
-      <Loader loading={loading} message="" />
+      <Loader loading={loading && !payment.checking} message="" />
+      <PaymentCheckNotice visible={payment.checking} text={PAYMENT_UNCONFIRMED_TEXT} />
     </SafeAreaWrapper>
   );
 }

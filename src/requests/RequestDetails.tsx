@@ -2,13 +2,16 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { useErrorHandler } from '../app/api/useErrorHandler';
+import { receiptFromRow } from '../app/paymentCheck';
 import { accountInformationStore } from '../app/state/accountInformationStore';
+import { PAYMENT_UNCONFIRMED_TEXT, usePaymentCall } from '../app/usePaymentCall';
 import type { MoneyRequest } from '../app/state/records';
 import { settings } from '../base/settings';
 import { TransactionPinSheet } from '../transfers';
 import { BottomSheet } from '../ui/BottomSheet';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
+import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
@@ -53,6 +56,34 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
     setVisible(true);
   };
 
+  const approved = (next: MoneyRequest) => {
+    setShown(next);
+    navigation.navigate('RequestApprovalSuccess', { result: next });
+  };
+
+  // A lost approval reply: the fresh history decides between the receipt and the failure.
+  const payment = usePaymentCall({
+    failed: fail,
+    found: (row) => {
+      setLoading(false);
+      approved(receiptFromRow(row, { ...shown, approvalStatus: 'APPROVED' }));
+    },
+    unsettled: (text) => {
+      setLoading(false);
+      setMessage(text);
+      setVisible(true);
+    },
+  });
+
+  /** The approval pays the request, so its outcome is checked when its reply is lost. */
+  const approveOrDecline = async (body: ReturnType<typeof approvalBody> | ReturnType<typeof declineBody>) => {
+    if (action.current !== 'approve') return { reply: await api.approveDeclineRequest(body) };
+    return payment.send('request-approval', () => api.approveDeclineRequest(body), {
+      direction: 'DEBIT',
+      amounts: [Number(shown.amount)],
+    });
+  };
+
   const send = async (pin: unknown) => {
     if (action.current === 'decline' && declineReason.trim() === '') {
       setLoading(false);
@@ -68,8 +99,9 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
         ? approvalBody(shown, account, settings.BANK_CODE, pin)
         : declineBody(shown, account, settings.BANK_CODE, declineReason, pin);
     try {
-      const reply = await api.approveDeclineRequest(body);
-      if (!live.current) return;
+      const sent = await approveOrDecline(body);
+      if (!sent || !live.current) return;
+      const { reply } = sent;
       setLoading(false);
       if (reply?.statusCode !== 'OK') {
         setMessage(String(reply?.message ?? ''));
@@ -77,9 +109,12 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
         return;
       }
       const next = recordOr(reply.data, shown);
+      if (action.current === 'approve') {
+        approved(next);
+        return;
+      }
       setShown(next);
-      if (action.current === 'approve') navigation.navigate('RequestApprovalSuccess', { result: next });
-      else showToast({ type: 'success', title: 'Declined ', message: 'Request declined successfully' });
+      showToast({ type: 'success', title: 'Declined ', message: 'Request declined successfully' });
     } catch (failure) {
       if (live.current) fail(failure);
     }
@@ -108,6 +143,8 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
   };
 
   const handleOpenTransactionPIN = () => {
+    // An approval whose outcome is still unknown is looked for again, never sent again.
+    if (payment.checkInsteadOfPaying()) return;
     action.current = 'approve';
     setPinSheet(true);
   };
@@ -117,8 +154,9 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
       showToast({ type: 'error', title: 'Reason required', message: 'Please provide reason for decline.' });
       return;
     }
-    action.current = 'decline';
     setReasonSheet(false);
+    if (payment.checkInsteadOfPaying()) return;
+    action.current = 'decline';
     later(PIN_SHEET_CLOSE_MS, () => setPinSheet(true));
   };
 
@@ -225,7 +263,8 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
         />
         <ToastHost />
         <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
-        <Loader loading={loading} message="" />
+        <Loader loading={loading && !payment.checking} message="" />
+        <PaymentCheckNotice visible={payment.checking} text={PAYMENT_UNCONFIRMED_TEXT} />
       </View>
     </SafeAreaWrapper>
   );

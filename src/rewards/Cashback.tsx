@@ -5,10 +5,12 @@ import { useTransferApi } from '../app/api/useTransferApi';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { cashbackInformationStore } from '../app/state/cashbackInformationStore';
 import { cashbackwalletInformationStore } from '../app/state/cashbackwalletInformationStore';
+import { PAYMENT_UNCONFIRMED_TEXT, usePaymentCall } from '../app/usePaymentCall';
 import type { CashbackEntry, CashbackWallet } from '../app/state/records';
 import { clock } from '../platform/clock';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
+import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
@@ -121,19 +123,39 @@ export function Cashback() {
     [api, account, load],
   );
 
+  const withdrawn = () => {
+    void handleGetUnwithdrawCashback();
+    void handleGetUnwithdrawCashbackwallet();
+    clock.setTimeout(
+      () => showToast({ type: 'success', title: 'Successful', message: 'Cashback withdrawn successfully' }),
+      WITHDRAW_TOAST_DELAY_MS,
+    );
+  };
+
+  // A lost withdrawal reply: the credit in the fresh history decides.
+  const payment = usePaymentCall({
+    failed: fail,
+    found: withdrawn,
+    unsettled: (text) => {
+      setMessage(text);
+      setVisible(true);
+    },
+  });
+
   const handleWithdrawCashback = async () => {
+    // A withdrawal whose outcome is still unknown is looked for again, never sent again.
+    if (payment.checkInsteadOfPaying()) return;
     if (!account || !canWithdraw(wallet)) return;
     setLoading(true);
     try {
-      const reply = await api.withdrawnCashback(account);
+      const sent = await payment.send('cashback-withdrawal', () => api.withdrawnCashback(account), {
+        direction: 'CREDIT',
+        amounts: [Number(wallet.balance)],
+      });
+      if (!sent) return;
+      const { reply } = sent;
       if (reply?.statusCode === OK) {
-        void handleGetUnwithdrawCashback();
-        void handleGetUnwithdrawCashbackwallet();
-        clock.setTimeout(
-          () =>
-            showToast({ type: 'success', title: 'Successful', message: 'Cashback withdrawn successfully' }),
-          WITHDRAW_TOAST_DELAY_MS,
-        );
+        withdrawn();
       } else {
         setMessage(String(reply?.message ?? ''));
         setVisible(true);
@@ -203,7 +225,8 @@ export function Cashback() {
             </View>
           ))}
         </ScrollView>
-        <Loader loading={loading} />
+        <Loader loading={loading && !payment.checking} />
+        <PaymentCheckNotice visible={payment.checking} text={PAYMENT_UNCONFIRMED_TEXT} />
         <ErrorSheet visible={visible} setVisible={setVisible} message={message} btnText="Okay" />
         <ToastHost />
       </View>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure, fireEvent, screen } from '@testing-library/react';
 import type { TransferPreview } from '../app/api/gatewayTypes';
 import { transferApi } from '../app/api/useTransferApi';
+import { navigationRef } from '../app/navigationRef';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
@@ -222,5 +223,25 @@ describe('the e-mail OTP road', () => {
     await until(() => expect(screen.getByText('Invalid or expired OTP')).toBeInTheDocument());
     expect(screen.queryByTestId('otp-sheet')).toBeNull();
     expect(currentRoute()).toBe('TransactionSummary');
+  });
+});
+
+describe('a completion whose reply is lost', () => {
+  it('finds the transfer in the history and opens the success screen with what the row holds', async () => {
+    await openSummary(await preview(150000, 'Rent'));
+    press('Confirm');
+    await settle(300);
+    typeDigits(PIN);
+    await settle(1200);
+    await until(() => expect(screen.getByText('OTP Required')).toBeInTheDocument());
+    gateway.loseReplies('/transfer/complete-transfer');
+    await typeOtp('123456');
+    await settle(600);
+    await until(() => expect(currentRoute()).toBe('TransactionSuccess'));
+    const result = (navigationRef.getCurrentRoute()?.params as { result: Record<string, unknown> }).result;
+    expect(result).toMatchObject({ amount: 150000, accountNo: BAYO_ACCOUNT, description: 'Rent' });
+    expect(String(result.reference)).toMatch(/^VQ\//);
+    expect(sent('/transfer/complete-transfer')).toBe(1);
+    expect(sent('/transfer/initiate')).toBe(1);
   });
 });

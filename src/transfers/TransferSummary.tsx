@@ -4,10 +4,13 @@ import { authApi } from '../app/api/useAuthApi';
 import { useErrorHandler } from '../app/api/useErrorHandler';
 import { useTransferApi, type TransferResult } from '../app/api/useTransferApi';
 import type { EncryptedEntry, TransferPreview } from '../app/api/gatewayTypes';
+import { receiptFromRow, type ExpectedRow } from '../app/paymentCheck';
+import { PAYMENT_UNCONFIRMED_TEXT, usePaymentCall } from '../app/usePaymentCall';
 import { clock, type TimerHandle } from '../platform/clock';
 import { BottomSheet } from '../ui/BottomSheet';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
+import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
@@ -49,6 +52,19 @@ export function initiationBody(
     transactionPin,
     saveBeneficiary,
   };
+}
+
+/** The history row a transfer leaves: the amount, with or without its fee. */
+export function transferRow(summary: TransferPreview): ExpectedRow {
+  const amount = Number(summary.amount);
+  const fee = Number(summary.fee) || 0;
+  return { direction: 'DEBIT', amounts: [amount + fee, amount] };
+}
+
+/** A transfer's receipt when only the history tells that it went through. */
+export function transferReceiptFromHistory(summary: TransferPreview, row: Record<string, unknown>) {
+  const { amount, fee, accountName, accountNo, bankName, description } = summary;
+  return receiptFromRow(row, { amount, fee, accountName, accountNo, bankName, description });
 }
 
 function Row({ row }: { row: SummaryRow }) {
@@ -113,12 +129,23 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
     navigation.navigate('TransactionSuccess', { result: (result ?? {}) as Record<string, unknown> });
   };
 
+  // A lost reply: the fresh history decides between the success road and the failure.
+  const payment = usePaymentCall({
+    failed: failWith,
+    found: (row) => succeed(transferReceiptFromHistory(summary, row)),
+    unsettled: fail,
+  });
+
   const handleConfirmTransaction = async (transactionPin: EncryptedEntry) => {
     setLoading(true);
     try {
-      const reply = await transferApi.initiateTransfer(
-        initiationBody(summary, transactionPin, saveRef.current),
+      const sent = await payment.send(
+        'transfer',
+        () => transferApi.initiateTransfer(initiationBody(summary, transactionPin, saveRef.current)),
+        transferRow(summary),
       );
+      if (!sent) return;
+      const { reply } = sent;
       if (reply?.code !== '00') {
         fail(typeof reply?.message === 'string' ? reply.message : '');
         return;
@@ -161,7 +188,13 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
   const handleCompletetransfer = async (otp: string) => {
     setLoading(true);
     try {
-      const reply = await transferApi.confirmTransfer({ otp, transferToken: transferToken.current });
+      const sent = await payment.send(
+        'transfer-completion',
+        () => transferApi.confirmTransfer({ otp, transferToken: transferToken.current }),
+        transferRow(summary),
+      );
+      if (!sent) return;
+      const { reply } = sent;
       if (reply?.code !== '00') {
         fail(typeof reply?.message === 'string' ? reply.message : '');
         return;
@@ -182,6 +215,8 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
 
   const handleConfirm = () => {
     if (busy.current) return;
+    // A payment whose outcome is still unknown is looked for again, never sent again.
+    if (payment.checkInsteadOfPaying()) return;
     setPinSheet(true);
   };
 
@@ -258,7 +293,8 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
           </View>
         </BottomSheet>
         <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
-        <Loader loading={loading} message="" />
+        <Loader loading={loading && !payment.checking} message="" />
+        <PaymentCheckNotice visible={payment.checking} text={PAYMENT_UNCONFIRMED_TEXT} />
       </View>
     </SafeAreaWrapper>
   );

@@ -14,6 +14,8 @@ import { installFakeDeviceInfo, type FakeDeviceInfo } from '../../platform/testi
 import { deferred, installGatewayAdapter, type Answer, type SeenRequest } from './testing/gatewayAdapter';
 import { createAxios, gatewayBaseUrl, NO_ACCESS_TOKEN_TEXT, resetDeviceInfoForTests } from './createAxios';
 import { CallFailure } from './CallFailure';
+import { authApi } from './useAuthApi';
+import { failureText, NETWORK_ERROR_TEXT } from './useErrorHandler';
 import { refreshState } from './tokenRefresh';
 
 const BASE = 'https://gateway.velqora.test/velqora-web-proxy';
@@ -302,6 +304,32 @@ describe('token refresh', () => {
     expect(gateway.seen).toHaveLength(1);
     expect(await storedPair()).toEqual(OLD);
     expect(navigationRef.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a 2xx reply that is not JSON', () => {
+  it.each<[string, Answer]>([
+    [
+      "a proxy's error page",
+      { status: 200, data: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+    ],
+    [
+      'a text claimed as JSON that is none',
+      { status: 200, data: 'Service unavailable', contentType: 'application/json' },
+    ],
+    ['an empty body', { status: 200 }],
+  ])('%s fails the call with the network text, the page not kept', async (_label, answer) => {
+    await signIn();
+    gateway.handle(() => answer);
+    const failure = await failureOf((await createAxios()).post('/transfer/preview', { amount: 1 }));
+    expect(failure).toBeInstanceOf(CallFailure);
+    expect(failureText(failure)).toBe(NETWORK_ERROR_TEXT);
+    expect(JSON.stringify(failure.response)).not.toContain('Bad gateway');
+  });
+
+  it('a call that asks for text, as the PIN encryption does, gets it', async () => {
+    gateway.handle(() => ({ status: 200, data: 'sealed-value', contentType: 'text/plain' }));
+    await expect(authApi.encryptPIN('1357')).resolves.toBe('sealed-value');
   });
 });
 

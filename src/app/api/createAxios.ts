@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { gatewayHost } from '../../base/settings';
 import { createLogger } from '../../base/log';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
@@ -22,11 +22,16 @@ declare module 'axios' {
     /** Set after the request's first 401, so it is refreshed and re-sent at most once. */
     _retry?: boolean;
   }
+  interface AxiosRequestConfig {
+    /** The reply body is text by design (the encrypted PIN); any other call expects JSON. */
+    textReply?: boolean;
+  }
 }
 
 export const GATEWAY_BASE_PATH = '/velqora-web-proxy';
 export const REFRESH_PATH = '/auth/refresh-token';
 export const NO_ACCESS_TOKEN_TEXT = 'No access token in refresh response';
+export const UNREADABLE_REPLY_CODE = 'ERR_UNREADABLE_REPLY';
 
 const logger = createLogger();
 
@@ -149,6 +154,20 @@ async function endSession(): Promise<void> {
   await autoLogoutService.handleTokenRefreshFailure();
 }
 
+/**
+ * A 2xx reply whose body is text where JSON was asked for is a page from something on the way (a
+ * proxy's error page), not the gateway's answer: the call fails as one that got no usable reply.
+ * The page itself is not kept.
+ */
+function readable<T extends AxiosResponse>(reply: T): T {
+  if (typeof reply.data !== 'string' || reply.config?.textReply) return reply;
+  throw new CallFailure('The reply could not be read', {
+    response: { status: reply.status, data: '' },
+    request: { method: (reply.config?.method ?? 'get').toUpperCase() },
+    code: UNREADABLE_REPLY_CODE,
+  });
+}
+
 /** A new client for one gateway call. */
 export async function createAxios(): Promise<AxiosInstance> {
   const generation = currentSessionGeneration();
@@ -163,23 +182,26 @@ export async function createAxios(): Promise<AxiosInstance> {
     if (!isCurrentSession(generation)) throw sessionEndedFailure();
     return reply;
   };
-  client.interceptors.response.use(ofThisSession, async (error: unknown) => {
-    ofThisSession(error);
-    const config = isAxiosError(error) ? error.config : undefined;
-    if (!config || !isAxiosError(error) || error.response?.status !== 401 || config._retry) {
-      throw CallFailure.from(error);
-    }
-    config._retry = true;
-    const accessToken = await obtainFreshAccessToken({
-      generation,
-      currentGeneration: currentSessionGeneration,
-      sessionEnded: sessionEndedFailure,
-      refresh: () => refreshTokens(baseURL, generation),
-      endSession,
-    });
-    config.headers.set('Authorization', `Bearer ${accessToken}`);
-    return client.request(config);
-  });
+  client.interceptors.response.use(
+    (reply) => readable(ofThisSession(reply)),
+    async (error: unknown) => {
+      ofThisSession(error);
+      const config = isAxiosError(error) ? error.config : undefined;
+      if (!config || !isAxiosError(error) || error.response?.status !== 401 || config._retry) {
+        throw CallFailure.from(error);
+      }
+      config._retry = true;
+      const accessToken = await obtainFreshAccessToken({
+        generation,
+        currentGeneration: currentSessionGeneration,
+        sessionEnded: sessionEndedFailure,
+        refresh: () => refreshTokens(baseURL, generation),
+        endSession,
+      });
+      config.headers.set('Authorization', `Bearer ${accessToken}`);
+      return client.request(config);
+    },
+  );
 
   return client;
 }

@@ -17,7 +17,7 @@ export interface GatewayRequest {
 
 export async function gatewayCall<T>(request: GatewayRequest): Promise<T> {
   const client = await createAxios();
-  const reply = await client.request<T>(request);
+  const reply = await client.request<T>({ ...request, textReply: request.transformResponse !== undefined });
   return reply.data;
 }
 

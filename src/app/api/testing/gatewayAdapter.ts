@@ -46,6 +46,13 @@ export interface GatewayAdapter {
   answer(data: unknown, contentType?: string): void;
   /** Send every request to this in-process sandbox. */
   useSandbox(sandbox: Sandbox): void;
+  /**
+   * The next `times` requests to a path (matched at its end) are answered as usual, and their
+   * replies then lost: the caller sees a network error.
+   */
+  loseReplies(path: string, times?: number): void;
+  /** The next reply to a path (matched at its end) waits until the answered release is called. */
+  holdReply(path: string): () => void;
   /** The sandbox answering now; only in the in-process mode. */
   readonly sandbox: Sandbox;
   /** Puts back the adapter axios had before. */
@@ -119,6 +126,8 @@ export function installGatewayAdapter(start: GatewayAdapterStart = {}): GatewayA
   const paths: string[] = [];
   let handler: Handler = notFound;
   let sandbox: Sandbox | null = start.sandbox ?? null;
+  const losses: { path: string; left: number }[] = [];
+  const holds: { path: string; used: boolean; released: Promise<void> }[] = [];
   const previous = axios.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
@@ -169,6 +178,16 @@ export function installGatewayAdapter(start: GatewayAdapterStart = {}): GatewayA
       answer = await handler(request);
     }
 
+    const hold = holds.find((h) => !h.used && address.pathname.endsWith(h.path));
+    if (hold) {
+      hold.used = true;
+      await hold.released;
+    }
+    const loss = losses.find((l) => l.left > 0 && address.pathname.endsWith(l.path));
+    if (loss) {
+      loss.left -= 1;
+      answer = 'network-error';
+    }
     if (answer === 'network-error') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }
@@ -208,6 +227,14 @@ export function installGatewayAdapter(start: GatewayAdapterStart = {}): GatewayA
     },
     useSandbox: (next) => {
       sandbox = next;
+    },
+    loseReplies: (path, times = 1) => {
+      losses.push({ path, left: times });
+    },
+    holdReply: (path) => {
+      const gate = deferred();
+      holds.push({ path, used: false, released: gate.promise });
+      return () => gate.resolve();
     },
     get sandbox() {
       if (!sandbox) throw new Error('no sandbox answers this gateway adapter');
