@@ -204,9 +204,10 @@ describe('the OTP step and the new passcode', WALK, () => {
     fireEvent.change(screen.getAllByRole('textbox').at(-1)!, { target: { value: code } });
     await wait(50);
   };
+  // The passcode screens load as a chunk of their own: wait for the keypad before typing.
   const typeDigits = async (digits: string) => {
     for (const digit of digits)
-      fireEvent.click(screen.getAllByRole('button', { name: digit, exact: true } as never).at(-1)!);
+      fireEvent.click((await screen.findAllByRole('button', { name: digit, exact: true } as never)).at(-1)!);
     await wait(50);
   };
 
