@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, visible, watchConsole } from './helpers';
+import { onKnownDevice, resetSandbox, signInAt as signInAtLink, visible, watchConsole } from './helpers';
 
 // Bill payments as a customer walks them against the sandbox: the Pay Bills tab by its link, a
 // category's providers, form and customer enquiry.
@@ -16,15 +16,7 @@ const button = (page: Page, name: string) =>
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
 
-/** Opens the app at a link, signs Ada in and lands where the link points. */
-async function signInAt(page: Page, link: string): Promise<void> {
-  await page.goto(link);
-  await expect(page.getByTestId('login-with-username')).toBeVisible();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA);
-  await button(page, 'Login').click();
-  await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
-  for (const digit of '246810') await button(page, digit).click();
-}
+const signInAt = (page: Page, link: string) => signInAtLink(page, link, ADA);
 
 /**
  * Opens a select field's list and picks an entry. A tap in the moment the form's first loads settle can

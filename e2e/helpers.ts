@@ -54,6 +54,16 @@ export async function signInByPhone(page: Page, phone: string, passcode = DEMO_P
   await page.getByTestId('signed-in-home').waitFor();
 }
 
+/** Opens the app at a link signed out, signs the customer in, and lands where the link points. */
+export async function signInAt(page: Page, link: string, phone: string): Promise<void> {
+  await page.goto(link);
+  await expect(page.getByTestId('login-with-username')).toBeVisible();
+  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await visibleButton(page, 'Login').click();
+  await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
+  for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
+}
+
 /** The requests link opened signed out: the login, the passcode, then the request activity screen. */
 export async function openRequestsAfterLogin(page: Page, phone: string): Promise<void> {
   await page.goto('/app/requests');

@@ -34,11 +34,19 @@ async function authorise(page: Page): Promise<void> {
   await expect(visible(page, 'Request Sent Successfully!')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The amount field fills from the right, as on every amount screen. */
+async function typeAmount(page: Page, keys: string, shown: string): Promise<void> {
+  const amount = page.getByTestId('request-amount').filter({ visible: true });
+  await amount.click();
+  await page.keyboard.type(keys);
+  await expect(amount).toHaveValue(shown);
+}
+
 test('a pay-for-me request to a bank account reaches the payer', async ({ page, browser }) => {
   await openRequestsAfterLogin(page, ADA);
   await visibleButton(page, 'New Request').click();
   await visible(page, 'Pay For me').click();
-  await page.getByTestId('request-amount').filter({ visible: true }).fill('7500');
+  await typeAmount(page, '750000', '₦7,500.00');
   await payerIsKunle(page);
   await page.getByPlaceholder('Enter account number').filter({ visible: true }).fill('3012345678');
   await expect(visible(page, 'Select a bank')).toBeVisible();
@@ -66,7 +74,7 @@ test('an airtime request for the customer’s own number reaches the payer', asy
     'true',
     { timeout: 15_000 },
   );
-  await page.getByTestId('request-amount').filter({ visible: true }).fill('500');
+  await typeAmount(page, '50000', '₦500.00');
   await payerIsKunle(page);
   await visibleButton(page, 'Continue').click();
 

@@ -29,7 +29,10 @@ test('a money request to a contact reaches the payer', async ({ page, browser })
   );
   await visibleButton(page, 'New Request').click();
   await visible(page, 'Request Money').click();
-  await page.getByTestId('request-amount').filter({ visible: true }).fill('2500');
+  // The amount field fills from the right, as on every amount screen: 250000 is ₦2,500.00.
+  await page.getByTestId('request-amount').filter({ visible: true }).click();
+  await page.keyboard.type('250000');
+  await expect(page.getByTestId('request-amount').filter({ visible: true })).toHaveValue('₦2,500.00');
   await visible(page, 'Request Permission').click();
   await visibleButton(page, 'Select').click();
   await visible(page, 'Bakare Kunle').click();

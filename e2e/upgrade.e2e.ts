@@ -14,6 +14,27 @@ test.beforeEach(async ({ page }) => {
 });
 
 const button = visibleButton;
+/** A real picture of `width` x `height`, drawn by the page, as the bytes of a file of `type`. */
+async function picture(page: Page, type: string, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([mediaType, w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#155F3C';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL(mediaType).split(',')[1];
+    },
+    [type, width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** The size of the picture a preview shows. */
+const previewSize = (preview: ReturnType<Page['getByTestId']>) =>
+  preview.locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+
 const kycRow = (page: Page, title: string) =>
   page.getByTestId('kyc-sheet').filter({ visible: true }).getByRole('button', { name: title, exact: true });
 
@@ -63,8 +84,14 @@ test('proof of address with a state, an area and a file, then the next pending s
   await button(page, 'Upload Support Document').click();
   await (
     await chooser
-  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  ).setFiles({
+    name: 'bill.png',
+    mimeType: 'image/png',
+    buffer: await picture(page, 'image/png', 1200, 1600),
+  });
   await expect(form.getByTestId('proof-preview')).toBeVisible();
+  // Scaled within 800 x 800 on the way in, as the phone's picker does.
+  await expect.poll(() => previewSize(form.getByTestId('proof-preview'))).toEqual([600, 800]);
   await button(page, 'Proceed').click();
 
   await expect(page.getByText('Great!!!').filter({ visible: true })).toBeVisible();
@@ -93,9 +120,10 @@ test('a signature from the library, then "Continue to" the address verification,
   ).setFiles({
     name: 'signature.jpg',
     mimeType: 'image/jpeg',
-    buffer: Buffer.from('ffd8ffe000104a464946', 'hex'),
+    buffer: await picture(page, 'image/jpeg', 2000, 1000),
   });
   await expect(step.getByTestId('signature-preview')).toBeVisible();
+  await expect.poll(() => previewSize(step.getByTestId('signature-preview'))).toEqual([800, 400]);
   await button(page, 'Proceed').click();
 
   await greatShown(page);

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
@@ -57,7 +58,7 @@ export function EnterResetInfo({ navigation }: Props) {
 
   return (
     <SafeAreaWrapper>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.fill}>
         <ScrollView
           contentContainerStyle={styles.page}
           keyboardShouldPersistTaps="handled"
@@ -110,7 +111,7 @@ export function EnterResetInfo({ navigation }: Props) {
             </Pressable>
           </View>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
       <Loader loading={loading} message="Verifying User" />
       <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
       <ToastHost />

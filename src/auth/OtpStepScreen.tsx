@@ -67,7 +67,20 @@ export interface OtpStepScreenProps {
   /** None on the members that offer no new code. */
   resend?: OtpResend;
   dialButton?: boolean;
+  /** The header title's and the heading's drawing, where a member has its own. */
+  titleLook?: OtpTitleLook;
+  /** The target line stays as an empty line when there is no target. */
+  keepTargetLine?: boolean;
+  pageColor?: string;
 }
+
+export interface OtpTitleLook {
+  headerSize: number;
+  headerWeight: string;
+  headingSize: number;
+}
+
+const TITLE_LOOK: OtpTitleLook = { headerSize: 16, headerWeight: '600', headingSize: 22 };
 
 export function OtpStepScreen({
   headerTitle,
@@ -80,6 +93,9 @@ export function OtpStepScreen({
   check,
   resend,
   dialButton = false,
+  titleLook = TITLE_LOOK,
+  keepTargetLine = false,
+  pageColor,
 }: OtpStepScreenProps) {
   const { loading, setLoading, visible, setVisible, message, refuse, fail } = useCallSheet();
   const countdown = useCountdown(resend?.seconds ?? 0);
@@ -126,16 +142,24 @@ export function OtpStepScreen({
 
   return (
     <SafeAreaWrapper>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.page, pageColor ? { backgroundColor: pageColor } : null]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.header}>
           <VelqiraBackButton />
-          <VelqoraText text={headerTitle} size={16} weight="600" color={colors.velqora_black} />
+          <VelqoraText
+            text={headerTitle}
+            size={titleLook.headerSize}
+            weight={titleLook.headerWeight}
+            color={colors.velqora_black}
+          />
         </View>
         <View style={styles.block}>
           <View style={styles.art}>{art}</View>
           <VelqoraText
             text={heading}
-            size={22}
+            size={titleLook.headingSize}
             weight="700"
             color={colors.velqora_black}
             style={styles.center}
@@ -149,8 +173,14 @@ export function OtpStepScreen({
               style={[styles.center, styles.prompt]}
             />
           ) : null}
-          {target ? (
-            <VelqoraText text={target} size={14} weight="700" color={targetColor} style={styles.center} />
+          {target || keepTargetLine ? (
+            <VelqoraText
+              text={target || ' '}
+              size={14}
+              weight="700"
+              color={targetColor}
+              style={styles.center}
+            />
           ) : null}
           <View style={styles.cells}>
             <VelqoraOTPInput setOtpInput={onCode} />
@@ -183,7 +213,7 @@ export function OtpStepScreen({
       </ScrollView>
       <Loader loading={loading} message={loaderText} />
       <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
-      <ToastHost />
+      <ToastHost topOffset={40} />
     </SafeAreaWrapper>
   );
 }

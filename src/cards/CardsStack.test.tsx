@@ -72,11 +72,13 @@ describe('card area', () => {
     expect(authenticate).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the agreement before "Request Card", and confirms with the customer’s own name', async () => {
+  it('asks for the agreement before "Request Card", and confirms with the tracking screen’s sample holder', async () => {
     renderCards();
     act(() => ref.navigate('Confirmation'));
     await waitFor(() => expect(current()).toBe('Confirmation'));
-    expect(screen.getByText('Ada Obi')).toBeTruthy();
+    // The signed-in customer's name is not read: the step shows the same sample as the tracking.
+    expect(screen.queryByText('Ada Obi')).toBeNull();
+    expect(screen.getByText('Tolu Adebayo')).toBeTruthy();
     expect(screen.getAllByText('To be confirmed')).toHaveLength(3);
     press('Request Card');
     expect(current()).toBe('Confirmation');

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useUserStore } from '../app/state/useUserStore';
 import { ActiveChecklBox, InactiveCheckBox } from '../ui/icons';
 import { VelqoraText } from '../ui/VelqoraText';
 import { colors } from '../ui/theme/colors';
@@ -8,14 +7,12 @@ import { pixelSizeVertical } from '../ui/theme/scaling';
 import { CardButton } from './CardButton';
 import { CardScreenFrame, cardStyles } from './CardScreenFrame';
 import type { CardsScreenProps } from './cardsRoutes';
-import { confirmationRows } from './confirmationRows';
+import { CONFIRMATION_ROWS } from './confirmationRows';
 import { StepProgress } from './StepProgress';
 
 /** The card request's last screen: "Request Card" waits for the agreement and then only opens the success screen. */
 export function Confirmation({ navigation }: CardsScreenProps<'Confirmation'>) {
-  const profile = useUserStore((state) => state.userInformation);
   const [agreed, setAgreed] = useState(false);
-  const rows = confirmationRows(profile);
 
   const goToPage = () => navigation.navigate('RequestSuccess');
 
@@ -27,8 +24,11 @@ export function Confirmation({ navigation }: CardsScreenProps<'Confirmation'>) {
     >
       <StepProgress step={3} />
       <View style={styles.rows}>
-        {rows.map((row, index) => (
-          <View key={row.label} style={[cardStyles.row, index < rows.length - 1 && cardStyles.rowLine]}>
+        {CONFIRMATION_ROWS.map((row, index) => (
+          <View
+            key={row.label}
+            style={[cardStyles.row, index < CONFIRMATION_ROWS.length - 1 && cardStyles.rowLine]}
+          >
             <VelqoraText text={row.label} color={colors.velqora_light_text_grey} />
             <VelqoraText
               text={row.value}

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { confirmationRows, PRICE_NOT_SET } from './confirmationRows';
+import { CONFIRMATION_ROWS, PRICE_NOT_SET } from './confirmationRows';
+import { SAMPLE_DELIVERY_INFORMATION } from './deliveryTracking';
 
 describe('card request confirmation rows', () => {
-  it.each([
-    [{ fullName: ' Ada Obi ', firstName: 'X' }, 'Ada Obi'],
-    [{ firstName: 'Ada', lastName: 'Obi' }, 'Ada Obi'],
-    [{ firstName: 'Ada' }, 'Ada'],
-    [{}, '-'],
-    [{ fullName: 42 as unknown as string }, '-'],
-  ])('names the customer from %j as %j', (profile, name) => {
-    expect(confirmationRows(profile)[0]).toEqual({ label: 'Name', value: name });
-  });
-
-  it('shows the delivery choice and no invented price', () => {
-    expect(confirmationRows({ fullName: 'Ada Obi' })).toEqual([
-      { label: 'Name', value: 'Ada Obi' },
+  it('names the tracking screen sample holder, the delivery choice and no invented price', () => {
+    const trackedName = SAMPLE_DELIVERY_INFORMATION.find((row) => row.label === 'Name')?.value;
+    expect(CONFIRMATION_ROWS).toEqual([
+      { label: 'Name', value: trackedName },
       { label: 'Delivery', value: 'Home Delivery' },
       { label: 'Card Cost', value: PRICE_NOT_SET },
       { label: 'VAT (7.5%)', value: PRICE_NOT_SET },

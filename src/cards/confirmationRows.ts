@@ -1,24 +1,15 @@
-import type { CustomerProfile } from '../app/state/records';
+import { SAMPLE_CARD_HOLDER } from './deliveryTracking';
 
-// The confirmation step's five rows. No card cost, delivery fee or total exists yet, so those rows
-// say so instead of showing a made-up figure; the name is the customer's own.
+// The confirmation step's five rows. The steps before it hand nothing on and no card cost, delivery
+// fee or total exists yet, so the rows are fixed: the tracking screen's sample holder, and price rows
+// that say so instead of showing a made-up figure.
 
 export const PRICE_NOT_SET = 'To be confirmed';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-export function customerName(profile: CustomerProfile): string {
-  const full = text(profile.fullName);
-  if (full) return full;
-  return [text(profile.firstName), text(profile.lastName)].filter(Boolean).join(' ');
-}
-
-export function confirmationRows(profile: CustomerProfile): Array<{ label: string; value: string }> {
-  return [
-    { label: 'Name', value: customerName(profile) || '-' },
-    { label: 'Delivery', value: 'Home Delivery' },
-    { label: 'Card Cost', value: PRICE_NOT_SET },
-    { label: 'VAT (7.5%)', value: PRICE_NOT_SET },
-    { label: 'Total', value: PRICE_NOT_SET },
-  ];
-}
+export const CONFIRMATION_ROWS: ReadonlyArray<{ label: string; value: string }> = [
+  { label: 'Name', value: SAMPLE_CARD_HOLDER },
+  { label: 'Delivery', value: 'Home Delivery' },
+  { label: 'Card Cost', value: PRICE_NOT_SET },
+  { label: 'VAT (7.5%)', value: PRICE_NOT_SET },
+  { label: 'Total', value: PRICE_NOT_SET },
+];

@@ -34,8 +34,10 @@ export const DELIVERY_TIMELINE: readonly DeliveryTimelineStep[] = [
 
 export const REQUEST_ID_LINE = 'Request ID: #VRV-2025-001234';
 
+export const SAMPLE_CARD_HOLDER = 'Tolu Adebayo';
+
 export const SAMPLE_DELIVERY_INFORMATION: ReadonlyArray<{ label: string; value: string }> = [
-  { label: 'Name', value: 'Tolu Adebayo' },
+  { label: 'Name', value: SAMPLE_CARD_HOLDER },
   { label: 'Address', value: '12 Admiralty Way, Lekki Phase 1, Lagos' },
   { label: 'Phone Number', value: '08012345678' },
   { label: 'Email', value: 'tolu.adebayo@example.com' },

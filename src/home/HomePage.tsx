@@ -256,7 +256,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
                   </Pressable>
                 </View>
                 <View style={[styles.row, styles.spread, styles.balanceBlock]}>
-                  <View>
+                  <View style={styles.balanceColumn}>
                     <VelqoraText text="Available Balance" size={13} color={colors.velqora_light_text_grey} />
                     <View style={styles.balanceLine}>
                       {hidden ? (
@@ -265,7 +265,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
                         </View>
                       ) : (
                         <>
-                          <View testID="balance-main">
+                          <View testID="balance-main" style={styles.balanceMain}>
                             <VelqoraText
                               text={balance.main}
                               size={32}
@@ -511,7 +511,10 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   balanceBlock: { marginTop: pixelSizeVertical(14) },
   balanceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: pixelSizeVertical(6) },
-  eye: { marginLeft: pixelSizeHorizontal(8), alignSelf: 'center' },
+  // A long balance shrinks its own column, never the gap to "Add Money" nor the eye.
+  balanceColumn: { flexShrink: 1, marginRight: pixelSizeHorizontal(12) },
+  balanceMain: { flexShrink: 1 },
+  eye: { marginLeft: pixelSizeHorizontal(8), alignSelf: 'center', flexShrink: 0 },
   kycTexts: { marginLeft: pixelSizeHorizontal(12), flex: 1 },
   kycButton: { marginTop: pixelSizeVertical(16) },
   quickActions: { justifyContent: 'space-between', marginVertical: pixelSizeVertical(18) },

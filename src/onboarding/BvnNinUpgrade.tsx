@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { accountApi } from '../app/api/useAccountApi';
 import { constants } from '../platform/os';
 import { ErrorSheet } from '../ui/ErrorSheet';
@@ -43,7 +44,7 @@ export function BvnNinUpgrade({ navigation, route }: AccountGenerationScreenProp
         style={styles.fill}
       >
         <ScrollView contentContainerStyle={identityStyles.page} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          <DismissKeyboardArea style={styles.fill}>
             <VelqiraBackButton />
             <View style={identityStyles.title}>
               <VelqoraText text={TITLES[option]} size={20} weight="700" color={colors.velqora_black} />
@@ -86,7 +87,7 @@ export function BvnNinUpgrade({ navigation, route }: AccountGenerationScreenProp
                 fontWeight="500"
               />
             </View>
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       </KeyboardAvoidingView>
       <Loader loading={loading} message="" />

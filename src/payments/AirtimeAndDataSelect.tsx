@@ -8,6 +8,7 @@ import {
   View,
   KeyboardAvoidingView,
 } from 'react-native';
+import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import type { TopUpMode } from '../app/state/categories';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
@@ -92,7 +93,7 @@ export function AirtimeAndDataSelect({ navigation, route }: AirtimeDataScreenPro
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <DismissKeyboardArea>
             <VelqiraBackButton />
             <VelqoraText
               text={formTitle(mode, form.tab)}
@@ -200,8 +201,14 @@ export function AirtimeAndDataSelect({ navigation, route }: AirtimeDataScreenPro
                 />
               )}
             </View>
-            <VelqoraButton text="Purchase" inactive={!canPurchase(state)} onPress={handleContinue} />
-          </Pressable>
+            <VelqoraButton
+              text="Purchase"
+              bgColor={colors.velqora_dark_green}
+              color={colors.velqora_white}
+              inactive={!canPurchase(state)}
+              onPress={handleContinue}
+            />
+          </DismissKeyboardArea>
         </ScrollView>
       </KeyboardAvoidingView>
       <ContactPicker

@@ -15,6 +15,8 @@ export interface BillFormFieldsProps {
   plans: readonly BillPlan[];
 }
 
+const PICKER_HEIGHT = 50;
+
 const Field = ({ children }: { children: React.ReactNode }) => <View style={styles.field}>{children}</View>;
 
 function AmountField({ form, onAmount }: Pick<BillFormFieldsProps, 'form' | 'onAmount'>) {
@@ -54,6 +56,7 @@ function PlanField({
         modalheight={height}
         showSearch
         searchPlaceholder={search}
+        height={PICKER_HEIGHT}
         data={plans}
         value={form.plan?.name ?? ''}
         setValue={(plan) => change({ plan })}
@@ -84,6 +87,7 @@ export function BillFormFields({ category, form, change, onAmount, plans }: Bill
               placeholder="Select Meter Type"
               selecttitle="Select Meter Type"
               modalheight={300}
+              height={PICKER_HEIGHT}
               data={METER_TYPES}
               value={form.meterType?.name ?? ''}
               setValue={(meterType) => change({ meterType })}

@@ -14,6 +14,7 @@ import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakeShareSheet, type FakeShareSheet } from '../platform/testing/fakeShareSheet';
 import { installFakeViewCapture, type FakeViewCapture } from '../platform/testing/fakeViewCapture';
 import { press, settle, signedInGateway, until } from '../root/testing/transferScreenKit';
+import { RECEIPT_DISCLAIMER } from '../transfers';
 import { hideToast } from '../ui/toast';
 
 // The bill success screen over the stand-in gateway: its sentence, the gateway's message line,
@@ -29,6 +30,9 @@ const RESULT = {
   token: '1234-5678-9012-3456-7890',
   units: null,
   reference: 'VQ/20261228/000000001',
+  transactionTime: '2026-12-28 09:30:00',
+  senderBankName: 'Ombrix',
+  recipientPhoneNo: '08030000001',
   category: 'ELECTRICITY',
   code: '00',
   trxType: 'BILL_PAYMENT',
@@ -92,7 +96,7 @@ describe('the bill success screen', () => {
     await until(() => expect(accountInformationStore.getState().accountInformation.balance).toBe(250000));
   });
 
-  it('draws the receipt for a share with the token and without the internal keys', async () => {
+  it('draws the receipt for a share with the token, every label made from its key, and without the internal keys', async () => {
     mountSuccess(RESULT);
     await until(() => expect(screen.getByText('Transaction Successful')).toBeInTheDocument());
     press('Share');
@@ -101,6 +105,16 @@ describe('the bill success screen', () => {
     expect(screen.getByText('1234-5678-9012-3456-7890')).toBeInTheDocument();
     expect(screen.getByText('Meter No')).toBeInTheDocument();
     expect(screen.getByText('Units')).toBeInTheDocument();
+    // No fixed labels on a bill receipt: each label is its key spaced out, the gateway's time as sent.
+    expect(screen.getByText('Transaction Time')).toBeInTheDocument();
+    expect(screen.getByText('2026-12-28 09:30:00')).toBeInTheDocument();
+    expect(screen.getByText('Sender Bank Name')).toBeInTheDocument();
+    expect(screen.getByText('Recipient Phone No')).toBeInTheDocument();
+    for (const fixed of ['Date & Time', 'Sender Bank', 'Recipient No']) {
+      expect(screen.queryByText(fixed)).toBeNull();
+    }
+    expect(screen.getByText('Disclaimer :')).toBeInTheDocument();
+    expect(screen.getByText(RECEIPT_DISCLAIMER)).toBeInTheDocument();
     for (const hidden of ['Id', 'Category', 'Code', 'Trx Type', 'Is Token', 'Message']) {
       expect(screen.queryByText(hidden)).toBeNull();
     }

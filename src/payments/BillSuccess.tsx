@@ -2,9 +2,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useAccountApi } from '../app/api/useAccountApi';
 import { useTransferApi } from '../app/api/useTransferApi';
 import { ErrorSheet } from '../ui/ErrorSheet';
-import { PaymentSuccessScreen, refreshAfterPayment } from '../transfers';
+import { formatKey, PaymentSuccessScreen, refreshAfterPayment } from '../transfers';
 import type { BillerScreenProps } from './billerRoutes';
 import { BILL_RECEIPT_HIDDEN_KEYS, billSentence, replyMessageLine } from './billSuccessTexts';
+import { PAYMENT_SUCCESS_LAYOUT } from './successLayout';
 
 // The end of a bill payment the gateway accepted: the amount paid, the gateway's own message when it
 // says more, the receipt, and the account and history reloaded into the stores.
@@ -52,7 +53,9 @@ export function BillSuccess({ route }: BillerScreenProps<'Success'>) {
         sentence={billSentence(result)}
         replyLine={replyMessageLine(result)}
         hiddenKeys={BILL_RECEIPT_HIDDEN_KEYS}
+        labelOf={formatKey}
         onOpen={refresh}
+        layout={PAYMENT_SUCCESS_LAYOUT}
       />
       <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
     </>

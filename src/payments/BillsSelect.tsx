@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { useErrorHandler } from '../app/api/useErrorHandler';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import type { BillCategory } from '../app/state/categories';
@@ -188,7 +189,7 @@ function BillsSelectForm({
           />
         </View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <DismissKeyboardArea>
             {withBeneficiaries ? (
               <>
                 <Pressable
@@ -226,7 +227,7 @@ function BillsSelectForm({
                 onPress={() => void handleContinue()}
               />
             </View>
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       </KeyboardAvoidingView>
       <ToastHost topOffset={40} />

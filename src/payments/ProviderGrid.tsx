@@ -12,11 +12,19 @@ export function ProviderGrid({
   billers,
   chosenShortcode,
   onPick,
+  logoSize = TILE,
 }: {
   billers: readonly Biller[];
   chosenShortcode?: string;
   onPick: (biller: Biller) => void;
+  /** The logo's width and height in design units. */
+  logoSize?: number;
 }) {
+  const logo = {
+    width: widthPixel(logoSize),
+    height: widthPixel(logoSize),
+    borderRadius: widthPixel(logoSize) / 2,
+  };
   return (
     <View style={styles.grid}>
       {billers.map((biller, index) => {
@@ -33,9 +41,9 @@ export function ProviderGrid({
           >
             <View style={[styles.ring, chosen && styles.chosen]}>
               {biller.logo ? (
-                <Image source={{ uri: biller.logo }} style={styles.logo} accessibilityIgnoresInvertColors />
+                <Image source={{ uri: biller.logo }} style={logo} accessibilityIgnoresInvertColors />
               ) : (
-                <View style={[styles.logo, styles.placeholder]}>
+                <View style={[logo, styles.placeholder]}>
                   <VelqoraText text={shortcode.slice(0, 2)} weight="600" color={colors.velqora_dark_green} />
                 </View>
               )}
@@ -52,14 +60,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: pixelSizeVertical(10) },
   cell: { width: '25%', alignItems: 'center', marginBottom: pixelSizeVertical(12) },
   ring: {
-    borderRadius: widthPixel(TILE + 8) / 2,
+    borderRadius: 999,
     borderWidth: 2,
     borderColor: 'transparent',
     padding: 2,
     marginBottom: pixelSizeVertical(4),
   },
   chosen: { borderColor: colors.velqora_dark_green },
-  logo: { width: widthPixel(TILE), height: widthPixel(TILE), borderRadius: widthPixel(TILE) / 2 },
   placeholder: {
     backgroundColor: colors.velqora_light_green,
     alignItems: 'center',

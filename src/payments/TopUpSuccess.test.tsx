@@ -16,7 +16,7 @@ import {
   until,
   useAppFakeTimers,
 } from '../root/testing/topUpScreenKit';
-import { replyMessageLine, topUpSentence } from './TopUpSuccess';
+import { topUpSentence } from './TopUpSuccess';
 
 let storage: FakeStorage;
 let gateway: GatewayAdapter;
@@ -53,6 +53,7 @@ const RESULT = {
   network: 'MTN',
   recipientPhoneNo: '08161234567',
   note: null,
+  transactionTime: '2026-12-28 09:30:00',
   message: 'Airtime purchase successful',
 };
 
@@ -62,16 +63,6 @@ describe('texts', () => {
     [RESULT, "Your ₦1,500.00 AIRTIME sent to 08161234567 is on it's way"],
   ])('the sentence of %j never reads NaN or undefined', (result, sentence) => {
     expect(topUpSentence(result).replace(/\u00a0/g, '')).toBe(sentence);
-  });
-
-  it.each([
-    [undefined, []],
-    ['Successful', []],
-    ['exactly 15 char', []],
-    ['  Airtime purchase SUCCESSFUL  ', ['Airtime purchase FUL']],
-    ['Unsuccessful? success!', ['Unful? !']],
-  ])('the reply message %j gives %j', (message, lines) => {
-    expect(replyMessageLine({ message })).toEqual(lines);
   });
 });
 
@@ -84,7 +75,16 @@ describe('the top-up success screen', () => {
     await until(() => expect(Array.isArray(transactionStore.getState().transactionInformation)).toBe(true));
     press('Share');
     await settle(0);
-    for (const label of ['Reference', 'Category', 'Amount', 'Network', 'Recipient Phone No', 'Note']) {
+    const labels = [
+      'Reference',
+      'Category',
+      'Amount',
+      'Network',
+      'Recipient Phone No',
+      'Note',
+      'Transaction Time',
+    ];
+    for (const label of labels) {
       expect(screen.getByText(label)).toBeInTheDocument();
     }
     for (const hidden of ['Id', 'Session_id', 'Channel', 'Message'])

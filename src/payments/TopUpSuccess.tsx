@@ -8,6 +8,8 @@ import type { PaymentReceipt } from '../app/state/records';
 import { formatKey, PaymentSuccessScreen } from '../transfers';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import type { AirtimeDataScreenProps } from './airtimeDataRoutes';
+import { replyMessageLine } from './billSuccessTexts';
+import { PAYMENT_SUCCESS_LAYOUT } from './successLayout';
 import { moneyText } from './topUpRules';
 
 // The end of a top-up the gateway accepted: "Transaction Successful", the receipt to share or
@@ -21,13 +23,6 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 export function topUpSentence(result: PaymentReceipt): string {
   return `Your ${moneyText(result.amount)} ${text(result.category)} sent to ${text(result.recipientPhoneNo)} is on it's way`;
-}
-
-/** The reply's own message under the sentence, when it says more than a word or two, without "success". */
-export function replyMessageLine(result: PaymentReceipt): string[] {
-  const message = result.message;
-  if (typeof message !== 'string' || message.length <= 15) return [];
-  return [message.replace(/success/gi, '').trim()];
 }
 
 export function TopUpSuccess({ route }: AirtimeDataScreenProps<'Success'>) {
@@ -66,10 +61,11 @@ export function TopUpSuccess({ route }: AirtimeDataScreenProps<'Success'>) {
         result={result}
         title="Transaction Successful"
         sentence={topUpSentence(result)}
-        lines={replyMessageLine(result)}
+        replyLine={replyMessageLine(result)}
         hiddenKeys={TOP_UP_RECEIPT_HIDDEN_KEYS}
         labelOf={formatKey}
         onOpen={refresh}
+        layout={PAYMENT_SUCCESS_LAYOUT}
       />
       <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
     </>

@@ -4,6 +4,7 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { ChevronDownCircleIcon } from '../ui/icons/ChevronDownCircleIcon';
 import { InputLabel } from '../ui/InputLabel';
 import { colors } from '../ui/theme/colors';
+import { getFontFamily } from '../ui/theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import { NO_FOCUS_RING } from '../ui/useFocusBorder';
 import { VelqoraText } from '../ui/VelqoraText';
@@ -157,6 +158,7 @@ const styles = StyleSheet.create({
     width: '80%',
     paddingHorizontal: pixelSizeHorizontal(10),
     color: colors.velqora_black,
+    fontFamily: getFontFamily('400'),
     fontSize: fontPixel(14),
     ...NO_FOCUS_RING,
   },

@@ -18,6 +18,9 @@ describe('bill success texts', () => {
     ['  Subscription Successful, enjoy  ', 'Subscription ful, enjoy'],
     ['SUCCESS: your bouquet is active', ': your bouquet is active'],
     [42, null],
+    ['exactly 15 char', null],
+    ['  Airtime purchase SUCCESSFUL  ', 'Airtime purchase FUL'],
+    ['Unsuccessful? success!', 'Unful? !'],
   ])('a reply message %j gives the line %j', (message, line) =>
     expect(replyMessageLine({ message })).toBe(line),
   );

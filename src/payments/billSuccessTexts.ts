@@ -1,6 +1,7 @@
 import { formatAmount } from '../app/state/utils';
 
-// The texts of the bill success screen, read from the payment's record.
+// The texts of the bill success screen, read from the payment's record; the reply line is the
+// top-up screen's too.
 
 /** Receipt keys the customer never sees on a bill receipt. */
 export const BILL_RECEIPT_HIDDEN_KEYS: readonly string[] = [
@@ -31,7 +32,7 @@ export function billSentence(result: unknown): string {
   return `${amountText(recordOf(result).amount)} has been paid successfully for this subscription. Kindly download receipt to see more details.`;
 }
 
-/** The gateway's message under the sentence, when it says more than a word or two. */
+/** The gateway's message under the divider, when it says more than a word or two, without "success". */
 export function replyMessageLine(result: unknown): string | null {
   const message = recordOf(result).message;
   if (typeof message !== 'string' || message.length < REPLY_LINE_FROM) return null;

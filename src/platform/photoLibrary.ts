@@ -1,8 +1,10 @@
+import { readFileAddress } from './browserFiles';
+import { imageResizer, type ResizeFormat } from './imageResizer';
 import { replaceable } from './replaceable';
 
 // Picking a picture from the phone's photo library. In the browser a file input stands in for the
-// library: the picked file is read into a data: address, which keeps its media type, so the
-// upload names the file by it.
+// library: the picked file is scaled down within the pick's size and quality, as the phone's picker
+// does, and read into a data: address, which keeps its media type, so the upload names the file by it.
 
 export interface PickOptions {
   mediaType: 'photo';
@@ -28,7 +30,7 @@ export interface PhotoLibraryPlatform {
   launchImageLibrary(options: PickOptions): Promise<PickResult>;
 }
 
-function readAsDataAddress(file: File): Promise<string> {
+function readAsDataAddress(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));
@@ -37,8 +39,24 @@ function readAsDataAddress(file: File): Promise<string> {
   });
 }
 
+/** The picked file within the pick's size and quality; a PNG stays a PNG, anything else becomes a JPEG. */
+async function scaledPicture(file: File, options: PickOptions): Promise<PickedAsset> {
+  const format: ResizeFormat = file.type === 'image/png' ? 'PNG' : 'JPEG';
+  const type = format === 'PNG' ? 'image/png' : 'image/jpeg';
+  const resized = await imageResizer.createResizedImage(
+    await readAsDataAddress(file),
+    options.maxWidth,
+    options.maxHeight,
+    format,
+    Math.round(options.quality * 100),
+  );
+  const uri = await readAsDataAddress(await readFileAddress(resized.uri));
+  const fileName = type === file.type ? file.name : file.name.replace(/(\.[^./]*)?$/, '.jpg');
+  return { uri, fileName, type };
+}
+
 const browserPhotoLibrary: PhotoLibraryPlatform = {
-  launchImageLibrary() {
+  launchImageLibrary(options) {
     return new Promise<PickResult>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -54,8 +72,8 @@ const browserPhotoLibrary: PhotoLibraryPlatform = {
         const file = input.files?.[0];
         if (!file) return finish({ didCancel: true });
         if (!file.type.startsWith('image/')) return finish({ errorCode: 'others' });
-        readAsDataAddress(file).then(
-          (uri) => finish({ assets: [{ uri, fileName: file.name, type: file.type }] }),
+        scaledPicture(file, options).then(
+          (asset) => finish({ assets: [asset] }),
           () => finish({ errorCode: 'others' }),
         );
       });

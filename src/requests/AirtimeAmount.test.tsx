@@ -35,7 +35,7 @@ describe('AirtimeAmount', () => {
   it('names the network of the customer’s own number and hands the summary no purpose', async () => {
     const { navigate } = await draw();
     expect(pressed('MTN')).toBe('true');
-    await fill('500');
+    await fill('₦500.00');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(navigate).toHaveBeenCalledWith('AirtimeSummary', {
       selectedValues: {
@@ -55,7 +55,7 @@ describe('AirtimeAmount', () => {
       data: { code: '07', message: 'Unknown' },
     });
     const { navigate } = await draw();
-    await fill('500');
+    await fill('₦500.00');
     await settle(600);
     expect(['MTN', 'AIRTEL', 'GLO', '9MOBILE'].map(pressed)).toEqual(['false', 'false', 'false', 'false']);
     expect(screen.queryByText('Unknown')).toBeNull();
@@ -68,7 +68,7 @@ describe('AirtimeAmount', () => {
 
   it('keeps "Continue" back at 49.99', async () => {
     const { navigate } = await draw();
-    await fill('49.99');
+    await fill('₦49.99');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(navigate).not.toHaveBeenCalled();
   });

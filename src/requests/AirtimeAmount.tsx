@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { CurrencyInput } from '../ui/CurrencyInput';
+import { NairaCurrencyInput } from '../ui/NairaCurrencyInput';
 import { usePayerBlock } from './PayerBlock';
 import { plainAmount } from './payForMe';
 import { useRecipient } from './RecipientBlock';
@@ -33,10 +33,12 @@ export function AirtimeAmount({ navigation, route }: RequestsScreenProps<'Airtim
       onContinue={handleRequestContinue}
     >
       <AmountHeading />
-      <CurrencyInput
+      <NairaCurrencyInput
         testID="request-amount"
+        accessibilityLabel="Amount"
         autoFocus
-        onChangeValue={(value) => setAmount(plainAmount(value))}
+        value={Number(amount)}
+        onChangeValue={(value) => setAmount(plainAmount(value ?? undefined))}
       />
       <TopUpParties block={block} recipient={recipient} />
     </RequestFormFrame>

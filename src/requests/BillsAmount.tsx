@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import type { BillCategory } from '../app/state/categories';
 import { isValidEmail } from '../app/state/utils';
 import {
@@ -111,7 +112,7 @@ function BillRequestForm({
     <SafeAreaWrapper>
       <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="bills-request">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <DismissKeyboardArea>
             <VelqiraBackButton />
             <VelqoraText
               text={billRequestTitle(category)}
@@ -125,6 +126,7 @@ function BillRequestForm({
                 billers={billers}
                 chosenShortcode={form.provider?.shortcode}
                 onPick={pickProvider}
+                logoSize={40}
               />
             </View>
             <BillFormFields
@@ -145,7 +147,7 @@ function BillRequestForm({
                 onPress={() => void handleEnquiry()}
               />
             </View>
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       </KeyboardAvoidingView>
       <PayerContacts block={block} />

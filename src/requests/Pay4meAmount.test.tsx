@@ -46,7 +46,7 @@ async function chooseBank(accountNo: string, bank = 'First Bank') {
 }
 
 async function fillTheRest() {
-  fireEvent.change(screen.getByTestId('request-amount'), { target: { value: '7500' } });
+  fireEvent.change(screen.getByTestId('request-amount'), { target: { value: '₦7,500.00' } });
   change('Phone number e.g  090xxxxxxxx', KUNLE);
   change('Enter Reason', 'Rent');
   await settle(300);

@@ -4,7 +4,7 @@ import type { Bank } from '../app/api/gatewayTypes';
 import { useTransferApi } from '../app/api/useTransferApi';
 import { clock, type TimerHandle } from '../platform/clock';
 import { BankSheet, filterBanks } from '../transfers';
-import { CurrencyInput } from '../ui/CurrencyInput';
+import { NairaCurrencyInput } from '../ui/NairaCurrencyInput';
 import { VelqoraText } from '../ui/VelqoraText';
 import { VelqoraTextInput } from '../ui/VelqoraTextInput';
 import { colors } from '../ui/theme/colors';
@@ -126,10 +126,12 @@ export function Pay4meAmount({ navigation, route }: RequestsScreenProps<'Pay4meA
       }
     >
       <AmountHeading />
-      <CurrencyInput
+      <NairaCurrencyInput
         testID="request-amount"
+        accessibilityLabel="Amount"
         autoFocus
-        onChangeValue={(value) => setAmount(plainAmount(value))}
+        value={Number(amount)}
+        onChangeValue={(value) => setAmount(plainAmount(value ?? undefined))}
       />
       <PayerBlock block={block} label="Payers Phone Number" cardsLast />
       <View style={styles.field}>

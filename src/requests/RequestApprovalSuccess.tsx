@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { View as ViewType } from 'react-native';
 import { ReceiptView, SuccessAnimation, useReceiptActions } from '../transfers';
+import type { ReceiptDisclaimerTexts, ReceiptTexts } from '../transfers';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { DownloadIcon, ShareIcon } from '../ui/icons';
 import { Loader } from '../ui/Loader';
@@ -14,9 +15,17 @@ import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import { approvalReceiptRows, approvalSentence } from './approvalReceipt';
 import type { RequestsScreenProps } from './requestsRoutes';
 
-const TEXTS = {
+// The approval receipt's own texts, not the payment screens'.
+export const APPROVAL_RECEIPT_TEXTS: ReceiptTexts = {
   savedLine: 'Receipt saved to gallery.',
   saveFailedLine: 'Cannot download receipt at the moment.',
+  shareFailedLine: 'Cannot share receipt at the moment.',
+  permissionRefusedLine: 'Please allow storage permission in settings to save the receipt.',
+};
+
+export const APPROVAL_DISCLAIMER: ReceiptDisclaimerTexts = {
+  heading: 'Disclaimer:',
+  text: 'Your transaction has been processed successfully. This does not confirm the beneficiary has received value. All transactions are subject to network and regulatory checks.',
 };
 
 /** The payer's receipt of an approved request, saved to the gallery or shared as a picture. */
@@ -24,7 +33,7 @@ export function RequestApprovalSuccess({ navigation, route }: RequestsScreenProp
   const result = route.params?.result;
   const rows = approvalReceiptRows(result);
   const receipt = useRef<ViewType>(null);
-  const actions = useReceiptActions(receipt, 1, TEXTS);
+  const actions = useReceiptActions(receipt, 1, APPROVAL_RECEIPT_TEXTS);
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
@@ -36,7 +45,7 @@ export function RequestApprovalSuccess({ navigation, route }: RequestsScreenProp
       <View style={styles.screen} testID="request-approval-success">
         {actions.capturing ? (
           <ScrollView>
-            <ReceiptView ref={receipt} rows={rows} title="Payment Receipt" />
+            <ReceiptView ref={receipt} rows={rows} title="Payment Receipt" disclaimer={APPROVAL_DISCLAIMER} />
           </ScrollView>
         ) : (
           <ScrollView contentContainerStyle={styles.content}>
@@ -80,7 +89,7 @@ export function RequestApprovalSuccess({ navigation, route }: RequestsScreenProp
             </View>
           </ScrollView>
         )}
-        <ToastHost />
+        <ToastHost topOffset={40} />
         <ErrorSheet visible={visible} setVisible={setVisible} message="Missing transaction details" />
         <Loader loading={actions.loading} message="" />
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { settings } from '../base/settings';
 import { clock } from '../platform/clock';
-import { CurrencyInput } from '../ui/CurrencyInput';
+import { NairaCurrencyInput } from '../ui/NairaCurrencyInput';
 import { VelqoraText } from '../ui/VelqoraText';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeVertical } from '../ui/theme/scaling';
@@ -51,10 +51,14 @@ export function RequestEnterAmount({ navigation, route }: RequestsScreenProps<'R
       onContinue={handleRequestContinue}
     >
       <AmountHeading />
-      <CurrencyInput
+      <NairaCurrencyInput
         testID="request-amount"
+        accessibilityLabel="Amount"
         autoFocus
-        onChangeValue={(value) => setAmount((before) => checkAmount(value, account.tier, before.capMessage))}
+        value={Number(amount.amount)}
+        onChangeValue={(value) =>
+          setAmount((before) => checkAmount(value ?? undefined, account.tier, before.capMessage))
+        }
       />
       <CapBox amount={amount} />
       <PayerBlock block={block} />

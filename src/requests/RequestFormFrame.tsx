@@ -102,7 +102,9 @@ export function AmountHeading() {
 }
 
 const styles = StyleSheet.create({
+  // Grows to the window, so a short form's white page still covers the screen.
   content: {
+    flexGrow: 1,
     paddingHorizontal: pixelSizeHorizontal(20),
     paddingVertical: pixelSizeVertical(16),
     gap: pixelSizeVertical(8),

@@ -6,7 +6,7 @@ import type { StatusEnvelope } from '../app/api/gatewayTypes';
 import type { MoneyRequest } from '../app/state/records';
 import { TransactionPinSheet } from '../transfers';
 import { clock } from '../platform/clock';
-import { CurrencyInput } from '../ui/CurrencyInput';
+import { NairaCurrencyInput } from '../ui/NairaCurrencyInput';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
@@ -106,7 +106,7 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
           <VelqiraBackButton />
           <VelqoraText text="Request Summary" size={20} weight="700" color={colors.velqora_black} />
           <VelqoraText text="Requested Amount" color={colors.velqora_basic_700} style={styles.heading} />
-          <CurrencyInput editable={false} value={Number.isFinite(amount) ? amount : 0} />
+          <NairaCurrencyInput editable={false} value={Number.isFinite(amount) ? amount : 0} />
         </View>
         {member.scrollsWhole ? (
           <View style={styles.rows}>{rows}</View>

@@ -96,7 +96,8 @@ export function progressShare(count: unknown): number {
   return Number.isFinite(n) ? (n / QUALIFYING_TRANSACTIONS) * 100 : 0;
 }
 
-export const completedLine = (count: unknown): string => `${text(count) || '0'}/4 Completed`;
+/** The count as sent: a missing one is not made into a 0 the gateway never reported. */
+export const completedLine = (count: unknown): string => `${text(count)}/4 Completed`;
 
 export function earningText(bonus: unknown): string {
   const n = Number(bonus);

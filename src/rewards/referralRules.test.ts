@@ -70,7 +70,13 @@ describe('referee names and cards', () => {
     expect(joinedDate('')).toBe('N/A');
     expect(joinedDate('2026-03-31T12:00:00')).toBe('31/03/2026');
     expect([0, 2, 5].map(progressShare)).toEqual([0, 50, 125]);
-    expect(completedLine(5)).toBe('5/4 Completed');
+    expect([5, 0, '3', undefined, null].map(completedLine)).toEqual([
+      '5/4 Completed',
+      '0/4 Completed',
+      '3/4 Completed',
+      '/4 Completed',
+      '/4 Completed',
+    ]);
     expect(earningText(undefined)).toBe('₦0.00');
     expect(earningText(0)).toBe('₦0.00');
     expect(earningText(1000)).toMatch(/1,000\.00/);

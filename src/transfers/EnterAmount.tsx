@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import CurrencyInput from 'react-native-currency-input';
 import { useTransferApi } from '../app/api/useTransferApi';
 import { failureText } from '../app/api/useErrorHandler';
 import { accountInformationStore } from '../app/state/accountInformationStore';
@@ -14,8 +13,9 @@ import { showToast, ToastHost } from '../ui/toast';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { NairaCurrencyInput } from '../ui/NairaCurrencyInput';
 import { VelqoraTextInput } from '../ui/VelqoraTextInput';
-import { amountChange, LARGEST_AMOUNT, NO_AMOUNT, previewBody, type HeldAmount } from './amountRules';
+import { amountChange, NO_AMOUNT, previewBody, type HeldAmount } from './amountRules';
 import { InitialsBadge } from './BankSheet';
 import type { TransferScreenProps } from './transferRoutes';
 
@@ -89,15 +89,9 @@ export function EnterAmount({ navigation, route }: TransferScreenProps<'EnterAmn
           color={colors.velqora_black}
           style={styles.heading}
         />
-        <CurrencyInput
+        <NairaCurrencyInput
           value={Number(held)}
           onChangeValue={handleChange}
-          prefix="₦"
-          delimiter=","
-          separator="."
-          precision={2}
-          maxValue={LARGEST_AMOUNT}
-          keyboardType="phone-pad"
           returnKeyType="done"
           autoFocus
           accessibilityLabel="Amount"

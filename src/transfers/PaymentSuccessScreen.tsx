@@ -12,7 +12,7 @@ import { ToastHost } from '../ui/toast';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
 import { ComingSoonSheet } from './ComingSoonSheet';
-import { ReceiptView } from './ReceiptView';
+import { RECEIPT_VALUE_WIDTH, ReceiptView } from './ReceiptView';
 import { paymentReceiptRows } from './receiptRows';
 import { SuccessAnimation } from './SuccessAnimation';
 import { PAYMENT_RECEIPT_TEXTS, useReceiptActions } from './useReceiptActions';
@@ -34,7 +34,22 @@ export interface PaymentSuccessScreenProps {
   labelOf?: (key: string) => string;
   /** Runs once when the screen opens (the member's refresh of the stores). */
   onOpen?: () => void;
+  /** The page and receipt drawing of a member that differs from the transfer's. */
+  layout?: PaymentSuccessLayout;
 }
+
+export interface PaymentSuccessLayout {
+  pageColor: string;
+  /** The receipt panel's distance from the top edge. */
+  receiptTopOffset: number;
+  receiptValueWidth: number;
+}
+
+const TRANSFER_LAYOUT: PaymentSuccessLayout = {
+  pageColor: colors.velqora_white,
+  receiptTopOffset: 0,
+  receiptValueWidth: RECEIPT_VALUE_WIDTH,
+};
 
 export const RECEIPT_QUALITY = 1;
 
@@ -94,6 +109,7 @@ export function PaymentSuccessScreen({
   hiddenKeys,
   labelOf,
   onOpen,
+  layout = TRANSFER_LAYOUT,
 }: PaymentSuccessScreenProps) {
   const receiptRef = useRef<View>(null);
   const receipt = useReceiptActions(receiptRef, RECEIPT_QUALITY, PAYMENT_RECEIPT_TEXTS);
@@ -113,10 +129,15 @@ export function PaymentSuccessScreen({
 
   return (
     <SafeAreaWrapper>
-      <View style={styles.screen} testID="payment-success">
+      <View style={[styles.screen, { backgroundColor: layout.pageColor }]} testID="payment-success">
         {receipt.capturing ? (
           <ScrollView>
-            <ReceiptView ref={receiptRef} rows={rows} />
+            <ReceiptView
+              ref={receiptRef}
+              rows={rows}
+              topOffset={layout.receiptTopOffset}
+              valueWidth={layout.receiptValueWidth}
+            />
           </ScrollView>
         ) : (
           <ScrollView
@@ -180,7 +201,7 @@ export function PaymentSuccessScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.velqora_white },
+  screen: { flex: 1 },
   content: { flexGrow: 1 },
   centred: { textAlign: 'center' },
   divider: {

@@ -36,7 +36,16 @@ export function ReceiptTitle({ text }: { text: string }) {
   );
 }
 
-export function ReceiptRows({ rows }: { rows: readonly ReceiptRow[] }) {
+/** The width of the value column of the transfer receipt and the details card. */
+export const RECEIPT_VALUE_WIDTH = 250;
+
+export function ReceiptRows({
+  rows,
+  valueWidth = RECEIPT_VALUE_WIDTH,
+}: {
+  rows: readonly ReceiptRow[];
+  valueWidth?: number;
+}) {
   return (
     <View>
       {rows.map((row) => (
@@ -50,7 +59,7 @@ export function ReceiptRows({ rows }: { rows: readonly ReceiptRow[] }) {
             text={row.value}
             size={12}
             color={colors.velqora_black}
-            style={[styles.value, { width: widthPixel(250) }]}
+            style={[styles.value, { width: widthPixel(valueWidth) }]}
           />
         </View>
       ))}
@@ -58,12 +67,22 @@ export function ReceiptRows({ rows }: { rows: readonly ReceiptRow[] }) {
   );
 }
 
-export function ReceiptDisclaimer() {
+export interface ReceiptDisclaimerTexts {
+  heading: string;
+  text: string;
+}
+
+export const PAYMENT_DISCLAIMER: ReceiptDisclaimerTexts = {
+  heading: 'Disclaimer : ',
+  text: RECEIPT_DISCLAIMER,
+};
+
+export function ReceiptDisclaimer({ texts = PAYMENT_DISCLAIMER }: { texts?: ReceiptDisclaimerTexts }) {
   return (
     <View style={{ marginTop: pixelSizeVertical(16) }}>
-      <VelqoraText text="Disclaimer : " size={12} color={colors.velqora_black} />
+      <VelqoraText text={texts.heading} size={12} color={colors.velqora_black} />
       <VelqoraText
-        text={RECEIPT_DISCLAIMER}
+        text={texts.text}
         size={8}
         color={colors.velqora_light_text_grey}
         style={{ lineHeight: heightPixel(12), marginTop: pixelSizeVertical(4) }}
@@ -75,23 +94,35 @@ export function ReceiptDisclaimer() {
 export interface ReceiptViewProps {
   rows: readonly ReceiptRow[];
   title?: string;
+  /** The disclaimer's heading and text; the payment receipts' unless the caller has its own. */
+  disclaimer?: ReceiptDisclaimerTexts;
+  /** The panel's distance from the top edge. */
+  topOffset?: number;
+  valueWidth?: number;
   /** The view that is captured. */
   ref?: Ref<View>;
 }
 
 /** The captured receipt of a payment. */
-export function ReceiptView({ rows, title = 'Transaction Receipt', ref }: ReceiptViewProps) {
+export function ReceiptView({
+  rows,
+  title = 'Transaction Receipt',
+  disclaimer,
+  topOffset = 0,
+  valueWidth,
+  ref,
+}: ReceiptViewProps) {
   return (
     <View
       ref={ref}
       collapsable={false}
-      style={[styles.frame, { padding: pixelSizeHorizontal(20) }]}
+      style={[styles.frame, { padding: pixelSizeHorizontal(20), marginTop: heightPixel(topOffset) }]}
       testID="receipt-view"
     >
       <ReceiptLogo />
       <ReceiptTitle text={title} />
-      <ReceiptRows rows={rows} />
-      <ReceiptDisclaimer />
+      <ReceiptRows rows={rows} valueWidth={valueWidth} />
+      <ReceiptDisclaimer texts={disclaimer} />
     </View>
   );
 }

@@ -5,7 +5,6 @@ import type { PreviewBody } from '../app/api/useTransferApi';
 // held amount and the button, and the body of the preview request.
 
 export const MINIMUM_AMOUNT = 10;
-export const LARGEST_AMOUNT = 1000000000;
 /** The held amount before anything is taken, and after the field is emptied or reads 0. */
 export const NO_AMOUNT = '0.00';
 

@@ -11,7 +11,7 @@ export {
   RECEIPT_QUALITY,
   useBackKeyOpensHome,
 } from './PaymentSuccessScreen';
-export type { PaymentSuccessScreenProps } from './PaymentSuccessScreen';
+export type { PaymentSuccessLayout, PaymentSuccessScreenProps } from './PaymentSuccessScreen';
 export {
   RECEIPT_DISCLAIMER,
   ReceiptDisclaimer,
@@ -20,7 +20,7 @@ export {
   ReceiptTitle,
   ReceiptView,
 } from './ReceiptView';
-export type { ReceiptViewProps } from './ReceiptView';
+export type { ReceiptDisclaimerTexts, ReceiptViewProps } from './ReceiptView';
 export {
   formatKey,
   formatKeyName,

@@ -26,6 +26,10 @@ const REFUSALS_BEFORE_SETTINGS = 3;
 export interface ReceiptTexts {
   savedLine: string;
   saveFailedLine: string;
+  /** The line when the capture or the share sheet fails; the payment screens' unless given. */
+  shareFailedLine?: string;
+  /** The second line of the storage refusal; the payment screens' unless given. */
+  permissionRefusedLine?: string;
   /** The line when the receipt is not drawn at download time; without one it counts as a failed save. */
   notDrawnForDownloadLine?: string;
 }
@@ -46,7 +50,16 @@ export const PERMISSION_REFUSED = {
   line: 'You did not grant Velqora access to save image. Kindly give permission in your device settings',
 };
 
+const SHARE_FAILED_LINE = 'Cannot share receipt at the moment';
+
 const CAPTURE = { format: 'png', result: 'tmpfile' } as const;
+
+/** The receipt as a PNG file's address; a capture that answers no address has failed. */
+async function captureReceipt(view: unknown, quality: number): Promise<string> {
+  const url = await viewCapture.captureRef(view, { ...CAPTURE, quality });
+  if (!url) throw new Error('The capture gave no file');
+  return url;
+}
 
 export interface ReceiptActions {
   /** The receipt is drawn for capture. */
@@ -86,15 +99,15 @@ export function useReceiptActions(
         return;
       }
       try {
-        const url = await viewCapture.captureRef(view, { ...CAPTURE, quality });
+        const url = await captureReceipt(view, quality);
         await shareSheet.share({ title: 'Share Receipt', url, type: 'image/png' });
         finish();
       } catch {
         finish();
-        showToast({ type: 'error', title: 'Error', message: 'Cannot share receipt at the moment' });
+        showToast({ type: 'error', title: 'Error', message: texts.shareFailedLine ?? SHARE_FAILED_LINE });
       }
     }, RECEIPT_DRAW_MS);
-  }, [finish, quality, viewRef]);
+  }, [finish, quality, texts, viewRef]);
 
   const download = useCallback(async () => {
     if (busy.current) return;
@@ -104,7 +117,11 @@ export function useReceiptActions(
     const answer = await requestPermission({ type: 'storage' });
     if (answer !== 'granted') {
       finish();
-      showToast({ type: 'error', title: PERMISSION_REFUSED.title, message: PERMISSION_REFUSED.line });
+      showToast({
+        type: 'error',
+        title: PERMISSION_REFUSED.title,
+        message: texts.permissionRefusedLine ?? PERMISSION_REFUSED.line,
+      });
       const before = refusals.current;
       refusals.current += 1;
       if (constants.IS_ANDROID && before >= REFUSALS_BEFORE_SETTINGS) void openAppSettings();
@@ -117,7 +134,7 @@ export function useReceiptActions(
       return;
     }
     try {
-      const url = await viewCapture.captureRef(view, { ...CAPTURE, quality });
+      const url = await captureReceipt(view, quality);
       await gallery.save(url, { type: 'photo' });
       setLoading(false);
       showToast({ type: 'success', title: 'Download Successful', message: texts.savedLine });

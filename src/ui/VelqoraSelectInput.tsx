@@ -7,6 +7,7 @@ import type { SelectOption } from './filterOptions';
 import { ChevronDownCircleIcon } from './icons/ChevronDownCircleIcon';
 import { InputLabel } from './InputLabel';
 import { colors } from './theme/colors';
+import { getFontFamily } from './theme/fonts';
 import { fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from './theme/scaling';
 import { VelqoraText } from './VelqoraText';
 import { NO_FOCUS_RING } from './useFocusBorder';
@@ -154,6 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: pixelSizeHorizontal(10),
     color: colors.velqora_black,
+    fontFamily: getFontFamily('400'),
     fontSize: fontPixel(16),
     ...NO_FOCUS_RING,
   },

@@ -4,7 +4,7 @@ import { InputLabel } from './InputLabel';
 import { colors } from './theme/colors';
 import { heightPixel, pixelSizeVertical } from './theme/scaling';
 import { useFocusBorder } from './useFocusBorder';
-import { inputStyles, limitText } from './VelqoraTextInput';
+import { fieldText, inputStyles } from './VelqoraTextInput';
 import type { VelqoraTextInputProps } from './VelqoraTextInput';
 
 export interface VelqoraTextAreaInputProps extends Omit<VelqoraTextInputProps, 'secureTextEntry'> {
@@ -48,7 +48,7 @@ export function VelqoraTextAreaInput({
         <TextInput
           style={[inputStyles.text, styles.field, { minHeight, height: fieldHeight }]}
           value={value}
-          onChangeText={(text) => setValue(limitText(text, maxLength))}
+          onChangeText={(text) => setValue(fieldText(text, keyboardType, maxLength))}
           onContentSizeChange={(e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height))}
           placeholder={placeholder}
           placeholderTextColor={colors.velqora_light_text_grey}

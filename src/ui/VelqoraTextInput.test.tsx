@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { VelqoraTextAreaInput } from './VelqoraTextAreaInput';
-import { VelqoraTextInput } from './VelqoraTextInput';
+import { VelqoraTextInput, type VelqoraKeyboardType } from './VelqoraTextInput';
 import { heightPixel } from './theme/scaling';
 
 const GREEN = 'rgb(21, 95, 60)';
@@ -16,6 +16,19 @@ describe('VelqoraTextInput and VelqoraTextAreaInput', () => {
   ])('%s', (_name, label, shown) => {
     const { container } = render(<VelqoraTextInput label={label} setValue={vi.fn()} placeholder="p" />);
     expect(container.querySelectorAll('div[dir="auto"]')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it.each<[string, VelqoraKeyboardType, string, string, typeof VelqoraTextInput]>([
+    ['VelqoraTextInput', 'numeric', '45a0-12 3', '450123', VelqoraTextInput],
+    ['VelqoraTextInput', 'phone-pad', '+234 803', '234803', VelqoraTextInput],
+    ['VelqoraTextInput', 'default', 'Ada 42', 'Ada 42', VelqoraTextInput],
+    ['VelqoraTextInput', 'email-address', 'ada@x.ng', 'ada@x.ng', VelqoraTextInput],
+    ['VelqoraTextAreaInput', 'numeric', '12B', '12', VelqoraTextAreaInput],
+  ])('%s with the %s keyboard keeps %j as %j', (_name, keyboardType, typed, kept, Input) => {
+    const setValue = vi.fn();
+    render(<Input setValue={setValue} keyboardType={keyboardType} maxLength={10} placeholder="p" />);
+    fireEvent.change(screen.getByPlaceholderText('p'), { target: { value: typed } });
+    expect(setValue).toHaveBeenLastCalledWith(kept);
   });
 
   it.each([

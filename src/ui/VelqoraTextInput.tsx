@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { keptByKeyboard } from '../platform/keyboard';
 import { InputLabel } from './InputLabel';
 import { colors } from './theme/colors';
 import { getFontFamily } from './theme/fonts';
@@ -27,6 +28,10 @@ export interface VelqoraTextInputProps {
 export function limitText(text: string, maxLength?: number): string {
   return maxLength != null && maxLength >= 0 ? text.slice(0, maxLength) : text;
 }
+
+/** The typed text as the field keeps it: what its keyboard lets through, within `maxLength`. */
+export const fieldText = (text: string, keyboardType: VelqoraKeyboardType, maxLength?: number): string =>
+  limitText(keptByKeyboard(text, keyboardType), maxLength);
 
 /** A labelled one-line field; the host owns the text. */
 export function VelqoraTextInput({
@@ -56,7 +61,7 @@ export function VelqoraTextInput({
         <TextInput
           style={[styles.field, { height: boxHeight }]}
           value={value}
-          onChangeText={(text) => setValue(limitText(text, maxLength))}
+          onChangeText={(text) => setValue(fieldText(text, keyboardType, maxLength))}
           placeholder={placeholder}
           placeholderTextColor={colors.velqora_light_text_grey}
           keyboardType={keyboardType}

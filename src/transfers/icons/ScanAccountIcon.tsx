@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
+import { getFontFamily } from '../../ui/theme/fonts';
 
 /** The scan button's picture: a green pill with a camera and the words Scan Account. */
 export function ScanAccountIcon(props: SvgProps) {
@@ -13,7 +14,7 @@ export function ScanAccountIcon(props: SvgProps) {
       />
       <Circle cx={21} cy={16.8} r={3.2} fill="#155F3C" />
       <Circle cx={21} cy={16.8} r={1.8} fill="#92D050" />
-      <SvgText x={38} y={20.5} fill="#F8FAFC" fontSize={12} fontWeight="600">
+      <SvgText x={38} y={20.5} fill="#F8FAFC" fontSize={12} fontFamily={getFontFamily('600')}>
         Scan Account
       </SvgText>
     </Svg>
