@@ -42,8 +42,14 @@ beforeEach(() => {
     });
   }
   vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 });
+
+// A refused refresh leaves sign-in as the only route of the root history.
+const SIGN_IN_ONLY = {
+  index: 0,
+  routes: [{ name: 'UnauthenticatedStack', params: { screen: 'LoginWithPassCode' } }],
+};
 
 afterEach(() => {
   restoreSettings();
@@ -194,7 +200,7 @@ describe('token refresh', () => {
     }
     expect(await storedPair()).toEqual(NEW);
     expect(refreshState.refreshInFlight).toBe(false);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(navigationRef.reset).not.toHaveBeenCalled();
   });
 
   it('a re-sent request that gets 401 again fails with that 401, without a second refresh', async () => {
@@ -283,9 +289,7 @@ describe('token refresh', () => {
     expect(gateway.seen.filter(isRefresh)).toHaveLength(1);
     expect(await storedPair()).toEqual({ access: null, refresh: null });
     expect(await SecureStorageService.getSecureItem('userPin')).toBeNull();
-    expect(navigationRef.navigate).toHaveBeenCalledWith('UnauthenticatedStack', {
-      screen: 'LoginWithPassCode',
-    });
+    expect(navigationRef.reset).toHaveBeenCalledWith(SIGN_IN_ONLY);
     expect(refreshState.refreshInFlight).toBe(false);
   });
 
@@ -301,14 +305,14 @@ describe('token refresh', () => {
     expect(failure.request).toEqual({ method: 'POST' });
     expect(gateway.seen).toHaveLength(1);
     expect(await storedPair()).toEqual(OLD);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(navigationRef.reset).not.toHaveBeenCalled();
   });
 });
 
 describe('a logout while calls are under way', () => {
   const LATER = { access: 'at_later_fixture_token_003', refresh: 'rt_later_fixture_token_003' };
   const logouts: [string, () => Promise<void>][] = [
-    ['the customer logs out', () => logoutCustomer({ navigate: () => undefined })],
+    ['the customer logs out', () => logoutCustomer()],
     ['the watchdog logs out', () => autoLogoutService.handleInactivityLogout()],
   ];
 
@@ -354,7 +358,7 @@ describe('a logout while calls are under way', () => {
     });
     const call = (await createAxios()).get('/accounts');
     await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
-    await logoutCustomer({ navigate: () => undefined });
+    await logoutCustomer();
     release.resolve();
     const failure = await failureOf(call);
     expect(failure).toBeInstanceOf(CallFailure);
@@ -463,8 +467,6 @@ describe('over real HTTP against the sandbox', () => {
     expect(failure.response?.status).toBe(401);
     expect(refreshes).toBe(1);
     expect(await storedPair()).toEqual({ access: null, refresh: null });
-    expect(navigationRef.navigate).toHaveBeenCalledWith('UnauthenticatedStack', {
-      screen: 'LoginWithPassCode',
-    });
+    expect(navigationRef.reset).toHaveBeenCalledWith(SIGN_IN_ONLY);
   });
 });
