@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, onKnownDevice, resetSandbox, signInByPhone, visibleButton } from './helpers';
 
-// Logins that follow a logout in the same page: after the Settings logout and after the inactivity
-// logout the next login stays signed in, with no refused call in between; a held app link opened by a
-// login sits over Home.
+// Logins that follow a logout in the same page: after Home's logout sheet, the Settings logout and
+// the inactivity logout the next login stays signed in, with no refused call in between.
 
 const ADA = '08030000001';
 const API = '/velqora-web-proxy';
@@ -46,9 +45,17 @@ async function expectLoginHolds(page: Page, refused: string[]): Promise<void> {
   expect(refused).toEqual([]);
 }
 
-test('each login after a Settings logout and after an inactivity logout holds', async ({ page }) => {
+test("each login after Home's logout sheet, a Settings logout and an inactivity logout holds", async ({
+  page,
+}) => {
   const refused = countRefusals(page);
   await signInByPhone(page, ADA);
+  await expectLoginHolds(page, refused);
+
+  await page.keyboard.press('Escape');
+  await visibleButton(page, 'Log out').click();
+  await expect(loginScreen(page)).toBeVisible();
+  await typePasscode(page);
   await expectLoginHolds(page, refused);
 
   await tabBar(page).click();
