@@ -13,7 +13,9 @@ test('the app opened at a protected link while signed out shows the identify scr
   await expect(page).toHaveURL('about:blank');
 });
 
-test('the link held at a cold start opens after the login instead of Home', async ({ page }) => {
+test('the link held at a cold start opens after the login over Home, where its back arrow leads', async ({
+  page,
+}) => {
   await resetSandbox(page);
   // the phone the stand-in gateway already knows for its demo customer
   await page.addInitScript(() => {
@@ -28,7 +30,11 @@ test('the link held at a cold start opens after the login instead of Home', asyn
   await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
   for (const digit of '246810') await page.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.getByTestId('my-cards')).toBeVisible();
-  await expect(page.getByTestId('signed-in-home')).toHaveCount(0);
+  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('my-cards')).toHaveCount(0);
+  await expect(page.getByTestId('login-with-passcode')).toHaveCount(0);
 });
 
 test('an invitation link opened in a fresh browser opens sign-up with its code', async ({

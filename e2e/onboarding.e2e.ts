@@ -144,3 +144,30 @@ test('a customer without questions is held until two are answered', async ({ pag
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await expect(page.getByTestId('all-security-questions')).toHaveCount(0);
 });
+
+test("a new customer's biometric offer waits until the security questions are answered", async ({ page }) => {
+  await page.addInitScript(() =>
+    window.localStorage.setItem(
+      'velqora.simulated.biometrics',
+      JSON.stringify({ available: true, kind: 'TouchID', answer: 'confirm' }),
+    ),
+  );
+  // Home's last load comes before its offer: by then the offer is due, and must not cover the questions.
+  const historyLoaded = page.waitForResponse((r) => r.url().includes('/transactions/history'));
+  await signIn(page, GBENGA);
+  const questions = page.getByTestId('all-security-questions').filter({ visible: true });
+  await expect(questions.getByText('Answer any two(2) security questions')).toBeVisible();
+  await historyLoaded;
+  await expect(visible(page, 'Configure your Biometrics')).toBeHidden();
+
+  await questions.getByRole('checkbox', { name: 'In what city were you born?' }).click();
+  await questions.getByRole('checkbox', { name: 'What was the name of your first pet?' }).click();
+  const answers = questions.getByPlaceholder('Enter your answer');
+  await answers.nth(0).click();
+  await page.keyboard.type('Lagos');
+  await answers.nth(1).click();
+  await page.keyboard.type('Rex');
+  await button(page, 'Continue').click();
+  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
+  await expect(visible(page, 'Configure your Biometrics')).toBeVisible();
+});

@@ -1,17 +1,11 @@
-import { clock } from '../platform/clock';
-import { createLogger } from '../base/log';
-import { navigationRef } from './navigationRef';
 import { MMKVStorageService } from './storage/MMKVStorageService';
-import { endSignedInState, LOGIN_ROUTE } from './logout';
+import { endSignedInState } from './logout';
+import { openSignIn } from './openSignIn';
 
 // The automatic logout: after a failed token refresh and after inactivity. Its storage steps are the
-// customer's own logout's; it opens sign-in through the app's navigator reference.
-
-const logger = createLogger('AutoLogout: ');
+// customer's own logout's, and so is the way to sign-in.
 
 export type LogoutReason = 'token_expired' | 'inactivity';
-
-const NAVIGATOR_WAIT_MS = 100;
 
 export class AutoLogoutService {
   private static instance: AutoLogoutService | undefined;
@@ -27,22 +21,9 @@ export class AutoLogoutService {
     this.navigateToLogin();
   }
 
-  /** Opens sign-in now, or once 100 ms later when the navigator is not ready yet; else gives up. */
+  /** Sign-in as the only route of the root history, once the navigator is ready. */
   navigateToLogin(): void {
-    const open = () => {
-      try {
-        navigationRef.navigate(LOGIN_ROUTE.name, { screen: LOGIN_ROUTE.screen });
-      } catch {
-        logger.warn('step failed: open sign-in screen');
-      }
-    };
-    if (navigationRef.isReady()) {
-      open();
-      return;
-    }
-    clock.setTimeout(() => {
-      if (navigationRef.isReady()) open();
-    }, NAVIGATOR_WAIT_MS);
+    openSignIn();
   }
 
   /** Signed in means both tokens are stored. */

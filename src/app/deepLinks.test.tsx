@@ -100,9 +100,25 @@ describe('the held link', () => {
     act(() => navigateToPendingDeepLink());
     expect(getPendingDeepLinkRoute()).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+    // Opened over Home, not over the sign-in screens: back leads to Home.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'AuthenticatedStack',
+      'ProfileStack',
+    ]);
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     act(() => navigationRef.navigate('UnauthenticatedStack', { screen: 'LoginWithPassCode' }));
     act(() => navigateToPendingDeepLink());
     expect(navigationRef.getCurrentRoute()?.name).toBe('LoginWithPassCode');
+  });
+
+  it('a held link to a tab of the signed-in area opens the tab bar at that tab alone', async () => {
+    render(<App />);
+    await screen.findByTestId('login-with-passcode');
+    holdDeepLink('velqora://app/pay-bills');
+    act(() => navigateToPendingDeepLink());
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthenticatedStack']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PayBills');
   });
 
   it('carries the parameters of the link into the placeholder screen', async () => {

@@ -1,7 +1,7 @@
 import { clock, type TimerHandle } from '../platform/clock';
 import { pageOrigin } from '../platform/linking';
 import { navigationRef, openRoot, type RootTarget } from './navigationRef';
-import { openHome } from './openHome';
+import { openHome, openOverHome } from './openHome';
 import { parseURL, type ParsedLink } from './parseURL';
 import { settings } from '../base/settings';
 import { currentSessionGeneration } from './api/sessionGeneration';
@@ -83,7 +83,12 @@ export function isTrustedLink(link: unknown): link is string {
 
 // A link can arrive before the navigator has finished mounting: the latest request waits for it.
 const READY_POLL_MS = 50;
-let waiting: LinkTarget | null = null;
+interface Opening {
+  target: LinkTarget;
+  /** A login's way in: the place opens over a fresh Home instead of over the screen in front. */
+  overHome: boolean;
+}
+let waiting: Opening | null = null;
 let waitTimer: TimerHandle | null = null;
 
 function flushWhenReady(): void {
@@ -93,14 +98,15 @@ function flushWhenReady(): void {
     waitTimer = clock.setTimeout(flushWhenReady, READY_POLL_MS);
     return;
   }
-  const target = waiting;
+  const { target, overHome } = waiting;
   waiting = null;
   if (target === home) openHome();
+  else if (overHome) openOverHome(target);
   else openRoot(target);
 }
 
-export function openTarget(target: LinkTarget): void {
-  waiting = target;
+export function openTarget(target: LinkTarget, overHome = false): void {
+  waiting = { target, overHome };
   if (waitTimer === null) flushWhenReady();
 }
 
@@ -131,13 +137,16 @@ export function getPendingDeepLinkRoute(): string | null {
   return pendingDeepLink;
 }
 
-/** Opens the held link once; called only by a login, so it does not test the signed-in state. */
+/**
+ * Opens the held link once, over Home; called only by a login, so it does not test the signed-in
+ * state.
+ */
 export function navigateToPendingDeepLink(): void {
   const link = pendingDeepLink;
   if (!link) return;
   pendingDeepLink = null;
   const target = targetOf(parseURL(link));
-  if (target) openTarget(target);
+  if (target) openTarget(target, true);
 }
 
 /** Tests start each case as a fresh run of the app. */

@@ -5,7 +5,7 @@ import { installFakeStorage, type FakeStorage } from './storage/installFakeStora
 import { MMKVStorageService } from './storage/MMKVStorageService';
 import { SecureStorageService } from './storage/SecureStorageService';
 import autoLogoutService from './AutoLogoutService';
-import { logoutCustomer, type LogoutNavigator } from './logout';
+import { logoutCustomer } from './logout';
 import { cacheSize, clearCache } from './api/replyCache';
 import { useService } from './api/useService';
 import { accountInformationStore } from './state/accountInformationStore';
@@ -80,6 +80,11 @@ async function fillCache() {
   expect(cacheSize()).toBe(1);
 }
 
+const SIGN_IN_ONLY = {
+  index: 0,
+  routes: [{ name: 'UnauthenticatedStack', params: { screen: 'LoginWithPassCode' } }],
+};
+
 const stepLines = () => lines.filter(([line]) => String(line).includes('step failed'));
 
 beforeEach(async () => {
@@ -108,7 +113,7 @@ describe('automatic logout', () => {
     async (reason) => {
       await fillCache();
       vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-      const navigate = vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+      const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 
       await autoLogoutService.performLogout(reason);
 
@@ -117,7 +122,7 @@ describe('automatic logout', () => {
       expect(await SecureStorageService.getPermanentEmail()).toBe(EMAIL);
       expect(await MMKVStorageService.getCardToken()).toBe(CARD);
       expect(cacheSize()).toBe(0);
-      expect(navigate).toHaveBeenCalledWith('UnauthenticatedStack', { screen: 'LoginWithPassCode' });
+      expect(reset).toHaveBeenCalledWith(SIGN_IN_ONLY);
       expect(await autoLogoutService.isSessionValid()).toBe(false);
     },
   );
@@ -127,7 +132,7 @@ describe('automatic logout', () => {
     fake.credentials.failures.failNext('set'); // the first secure removal ("tok")
     vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     let tokensAtNavigation: string[] = [];
-    vi.spyOn(navigationRef, 'navigate').mockImplementation(() => {
+    vi.spyOn(navigationRef, 'reset').mockImplementation(() => {
       tokensAtNavigation = [...(fake.encrypted.contents(TOKENS)?.keys() ?? [])].sort();
     });
 
@@ -149,7 +154,7 @@ describe('automatic logout', () => {
     await SecureStorageService.removeSecureItem('permanentUserEmail');
     fake.credentials.failures.failNext('get');
     vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
     await autoLogoutService.handleInactivityLogout();
     const state = await deviceState();
     expect(state.secure).not.toContain('permanentUserEmail');
@@ -163,7 +168,7 @@ describe('automatic logout', () => {
   ])('with the navigator %s', async (_label, readyLater, navigations) => {
     vi.useFakeTimers();
     const isReady = vi.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-    const navigate = vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
     await autoLogoutService.performLogout('inactivity');
     expect(await autoLogoutService.isSessionValid()).toBe(false);
     isReady.mockReturnValue(readyLater);
@@ -193,23 +198,24 @@ describe("customer's own logout", () => {
     accountInformationStore.setState({ accountInformation: { accountNo: '1000000001', balance: 250000 } });
     transactionStore.setState({ transactionInformation: [{ id: 'tx-1', narration: 'Salary' }] });
     cashbackwalletInformationStore.setState({ cashbackwalletInformation: { balance: 230.5 } });
-    await logoutCustomer({ navigate: vi.fn() });
+    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+    await logoutCustomer();
     expect(useUserStore.getState().userInformation).toEqual({});
     expect(accountInformationStore.getState().accountInformation).toEqual({});
     expect(transactionStore.getState().transactionInformation).toEqual({});
     expect(cashbackwalletInformationStore.getState().cashbackwalletInformation).toEqual({});
   });
 
-  it('ends the session, then opens sign-in with the screen navigator even after a failed step', async () => {
+  it('ends the session, then leaves sign-in as the only route even after a failed step', async () => {
     await fillCache();
     fake.plain.failures.failNext('remove');
-    const navigation: LogoutNavigator = {
-      navigate: vi.fn(() => {
-        expect(fake.encrypted.contents(TOKENS)?.has('access_token')).toBe(false);
-      }),
-    };
-    await logoutCustomer(navigation);
-    expect(navigation.navigate).toHaveBeenCalledWith('UnauthenticatedStack', { screen: 'LoginWithPassCode' });
+    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => {
+      expect(fake.encrypted.contents(TOKENS)?.has('access_token')).toBe(false);
+    });
+    await logoutCustomer();
+    expect(reset).toHaveBeenCalledWith(SIGN_IN_ONLY);
     const state = await deviceState();
     expect(state.secure).toEqual(LOGGED_OUT.secure);
     expect(state.tokens).toEqual(LOGGED_OUT.tokens);
@@ -217,12 +223,11 @@ describe("customer's own logout", () => {
   });
 
   it('logs a navigator that throws by step name only', async () => {
-    const navigation: LogoutNavigator = {
-      navigate: () => {
-        throw new Error('navigator gone');
-      },
-    };
-    await expect(logoutCustomer(navigation)).resolves.toBeUndefined();
+    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    vi.spyOn(navigationRef, 'reset').mockImplementation(() => {
+      throw new Error('navigator gone');
+    });
+    await expect(logoutCustomer()).resolves.toBeUndefined();
     expect(await deviceState()).toEqual(LOGGED_OUT);
     expect(stepLines()).toEqual([['Logout: step failed: open sign-in screen']]);
   });

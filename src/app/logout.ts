@@ -4,18 +4,13 @@ import { MMKVStorageService } from './storage/MMKVStorageService';
 import { clearCache } from './api/replyCache';
 import { startNewSessionGeneration } from './api/sessionGeneration';
 import { clearCustomerStores } from './state/clearCustomerStores';
+import { openSignIn } from './openSignIn';
 
 // What both ways of logging out do to the device. Each step runs on its own whatever an earlier one
 // answered, so one failing removal can never leave the tokens or the passcode copy behind while the
 // sign-in screen shows. A failed step is logged by its name only.
 
 const logger = createLogger('Logout: ');
-
-export const LOGIN_ROUTE = { name: 'UnauthenticatedStack', screen: 'LoginWithPassCode' } as const;
-
-export interface LogoutNavigator {
-  navigate(route: typeof LOGIN_ROUTE.name, params: { screen: typeof LOGIN_ROUTE.screen }): void;
-}
 
 async function step<T>(name: string, run: () => Promise<T> | T): Promise<T | undefined> {
   try {
@@ -48,10 +43,8 @@ export async function endSignedInState(): Promise<void> {
   }
 }
 
-/** The customer's own logout: the session goes, then the calling screen's navigator opens sign-in. */
-export async function logoutCustomer(navigation: LogoutNavigator): Promise<void> {
+/** The customer's own logout: the session goes, then sign-in becomes the whole root history. */
+export async function logoutCustomer(): Promise<void> {
   await endSignedInState();
-  await step('open sign-in screen', () =>
-    navigation.navigate(LOGIN_ROUTE.name, { screen: LOGIN_ROUTE.screen }),
-  );
+  openSignIn();
 }

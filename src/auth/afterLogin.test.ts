@@ -66,7 +66,13 @@ describe('after-login sequence', () => {
       },
       ports,
     );
+    // The tokens come first: the stores wake the screens that load by account number.
     expect(journal).toEqual([
+      'accessToken:start',
+      'accessToken:end',
+      'refreshToken:start',
+      'refreshToken:end',
+      'mark',
       'user:Ada',
       'account:1000000001',
       'credentials:start',
@@ -76,11 +82,6 @@ describe('after-login sequence', () => {
       'email:start',
       'email:end',
       'read:name',
-      'accessToken:start',
-      'accessToken:end',
-      'refreshToken:start',
-      'refreshToken:end',
-      'mark',
       'read:heldLink',
       'timer:2000',
       'open:Home',
@@ -92,8 +93,7 @@ describe('after-login sequence', () => {
     const { ports, journal } = journalPorts({ heldLink: 'velqora://app/transfer' });
     const login = { result, email: '', pin: '246810', showName: () => {}, stopLoader: () => {} };
     await runAfterLogin(login, ports);
-    expect(journal.slice(journal.indexOf('mark'))).toEqual([
-      'mark',
+    expect(journal.slice(journal.indexOf('read:heldLink'))).toEqual([
       'read:heldLink',
       'timer:2000',
       'open:velqora://app/transfer',

@@ -1,6 +1,6 @@
-// What every login of the signed-out area does with a successful reply: the stores, the
-// identity kept for the next login and for biometric replay, the tokens, the login mark and
-// the way into the signed-in area. The passcode login runs all of it in order; the other logins
+// What every login of the signed-out area does with a successful reply: the tokens, the login
+// mark, the stores, the identity kept for the next login and for biometric replay, and the way
+// into the signed-in area. The passcode login runs all of it in order; the other logins
 // compose the same steps in their own order.
 
 import type { SecureKey } from '../app/storage/storageKeys';
@@ -30,12 +30,6 @@ export interface AfterLoginPorts<Profile = unknown, Account = unknown> {
   setTimeout(fn: () => void, ms: number): unknown;
 }
 
-/** Whichever records came back replace the stores' copies. */
-export function storeLoginReply<P, A>(result: LoginResult<P, A>, ports: AfterLoginPorts<P, A>): void {
-  if (result.userInfo) ports.setUserInformation(result.userInfo);
-  if (result.accountInfo) ports.setAccountInformation(result.accountInfo);
-}
-
 export interface LoginIdentity {
   /** The identifier kept in the credentials record (an e-mail on the passcode login). */
   credentialsId: string;
@@ -60,17 +54,23 @@ export async function storeLoginIdentity(
 }
 
 /**
- * Both tokens, then the login mark. Home looks for the access token the moment it
- * opens, and the app-link handler trusts the mark only with a token stored.
+ * Both tokens, the login mark, then whichever records came back replace the stores' copies. A screen
+ * that reacts to the stores (Home loads by account number) sends its calls at once, so the tokens
+ * must be there first; the app-link handler trusts the mark only with a token stored.
  */
-export async function storeSessionTokens(
-  result: LoginResult,
-  ports: Pick<AfterLoginPorts, 'saveTok' | 'saveRefreshTok' | 'markUserAuthenticated'>,
+export async function storeSession<P, A>(
+  result: LoginResult<P, A>,
+  ports: Pick<
+    AfterLoginPorts<P, A>,
+    'saveTok' | 'saveRefreshTok' | 'markUserAuthenticated' | 'setUserInformation' | 'setAccountInformation'
+  >,
 ): Promise<void> {
   // A missing token is refused (and logged) by the store; the sequence goes on as with any failed write.
   await ports.saveTok(result.accessToken ?? '');
   await ports.saveRefreshTok(result.refreshToken ?? '');
   ports.markUserAuthenticated();
+  if (result.userInfo) ports.setUserInformation(result.userInfo);
+  if (result.accountInfo) ports.setAccountInformation(result.accountInfo);
 }
 
 /** The held app link when one waits, else Home (after an optional delay). */
@@ -107,11 +107,10 @@ export async function runAfterLogin<P, A>(
   login: PasscodeLogin<P, A>,
   ports: AfterLoginPorts<P, A>,
 ): Promise<void> {
-  storeLoginReply(login.result, ports);
+  await storeSession(login.result, ports);
   await storeLoginIdentity({ credentialsId: login.email, pin: login.pin, email: login.email }, ports);
   const name = await ports.getPermanentName();
   if (name) login.showName(name);
-  await storeSessionTokens(login.result, ports);
   const held = ports.getPendingDeepLinkRoute();
   ports.setTimeout(login.stopLoader, LOADER_HOLD_MS);
   if (held) ports.navigateToPendingDeepLink();

@@ -110,19 +110,19 @@ describe('the login that ends the forgotten-passcode road', () => {
     expect(bodies[0]).not.toHaveProperty('email');
   });
 
-  it('stores both tokens before the mark, then the identity, then biometrics off, and Home 500 ms later', async () => {
+  it('stores both tokens before the mark and the stores, then the identity, then biometrics off, and Home 500 ms later', async () => {
     const { ports, journal, timers, opened } = journalPorts(OK);
     await handlePINLogin(login(), ports);
     expect(journal).toEqual([
       'login',
       'loader:off',
-      'user',
-      'account',
       'accessToken:start',
       'accessToken:end',
       'refreshToken:start',
       'refreshToken:end',
       'mark',
+      'user',
+      'account',
       'credentials:08030000008:864200:start',
       'credentials:08030000008:864200:end',
       'secure:userPin:864200:start',

@@ -1,12 +1,6 @@
 import { isEmail, loginIdentity, type LoginBody, type OtpCheckBody } from '../app/api/useAuthApi';
 import type { CodeEnvelope, EncryptedEntry, LoginResult } from '../app/api/gatewayTypes';
-import {
-  openSignedInArea,
-  storeLoginIdentity,
-  storeLoginReply,
-  storeSessionTokens,
-  type AfterLoginPorts,
-} from './afterLogin';
+import { openSignedInArea, storeLoginIdentity, storeSession, type AfterLoginPorts } from './afterLogin';
 
 // The login that ends the forgotten-passcode road, with the new passcode the gateway has just
 // accepted. It composes the shared after-login steps in its own order: the tokens and the login
@@ -77,9 +71,7 @@ export async function handlePINLogin(
   ports.stopLoader();
   if (reply?.code === '00') {
     const result = reply.result ?? {};
-    storeLoginReply(result, ports);
-    // Home looks for the access token the moment it opens: both writes end before the mark.
-    await storeSessionTokens(result, ports);
+    await storeSession(result, ports);
     const identifier = forgotLoginIdentifier(login.userInfo);
     if (identifier && login.typed) {
       await storeLoginIdentity(

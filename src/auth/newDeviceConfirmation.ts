@@ -1,12 +1,6 @@
 import type { NewDeviceBody } from '../app/api/useAuthApi';
 import type { CodeEnvelope, LoginResult } from '../app/api/gatewayTypes';
-import {
-  openSignedInArea,
-  storeLoginIdentity,
-  storeLoginReply,
-  storeSessionTokens,
-  type AfterLoginPorts,
-} from './afterLogin';
+import { openSignedInArea, storeLoginIdentity, storeSession, type AfterLoginPorts } from './afterLogin';
 
 // The new-device confirmation as plain steps: the body of the confirmation from the refused
 // login, how a repeated login reads, and the end of the login once the device is confirmed.
@@ -67,9 +61,9 @@ export function newDeviceBody(
 }
 
 /**
- * The end of the login after a confirmed device: the stores, the identity kept for the next
- * login, both tokens and the login mark, this device's identifier, then the way in (Home half a
- * second later when no app link waits).
+ * The end of the login after a confirmed device: both tokens, the login mark and the stores, the
+ * identity kept for the next login, this device's identifier, then the way in (Home half a second
+ * later when no app link waits).
  */
 export async function finishNewDeviceLogin(
   result: LoginResult,
@@ -78,7 +72,7 @@ export async function finishNewDeviceLogin(
   pin: string,
   ports: AfterLoginPorts,
 ): Promise<void> {
-  storeLoginReply(result, ports);
+  await storeSession(result, ports);
   await storeLoginIdentity(
     {
       credentialsId: customerIdentifier(payload) ?? '',
@@ -88,7 +82,6 @@ export async function finishNewDeviceLogin(
     },
     ports,
   );
-  await storeSessionTokens(result, ports);
   if (sent.mobileDeviceId) await ports.setSecureItem('userDeviceId', sent.mobileDeviceId);
   openSignedInArea(ports, NEW_DEVICE_HOME_DELAY_MS);
 }

@@ -1,5 +1,5 @@
 import type { LoginResult } from '../app/api/gatewayTypes';
-import { openSignedInArea, storeLoginReply, storeSessionTokens, type AfterLoginPorts } from './afterLogin';
+import { openSignedInArea, storeSession, type AfterLoginPorts } from './afterLogin';
 
 // The end of the login after a passcode reset. It keeps less than the passcode login: no
 // "userPin", no identifiers and no name, and biometric login is off until the customer turns it
@@ -17,10 +17,9 @@ export async function finishResetLogin(
   pin: string,
   ports: ResetLoginPorts,
 ): Promise<void> {
-  storeLoginReply(result, ports);
-  // Both tokens are in place before the login mark and before Home, which looks for the access
-  // token the moment it opens and logs out without one.
-  await storeSessionTokens(result, ports);
+  // Both tokens are in place before Home, which looks for the access token the moment it opens
+  // and logs out without one.
+  await storeSession(result, ports);
   if (email && pin) await ports.setUserCredentials(email, pin);
   void ports.setBiometricsFlag('no').then(
     (stored) => {

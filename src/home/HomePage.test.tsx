@@ -1,13 +1,14 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   installGatewayAdapter,
   type GatewayAdapter,
   type SeenRequest,
 } from '../app/api/testing/gatewayAdapter';
+import autoLogoutService from '../app/AutoLogoutService';
 import { navigationRef } from '../app/navigationRef';
 import { openHome } from '../app/openHome';
 import { ROOT_ROUTES, type RootStackParamList } from '../root/rootParamList';
@@ -312,6 +313,36 @@ describe('Home layout', () => {
   });
 });
 
+describe('Home gone before its wait ends', () => {
+  it('a "More Options" entry pressed, then the watchdog logs out: nothing opens over sign-in', async () => {
+    await mountHome({ account: ACCOUNT });
+    pressButton('More');
+    await settle();
+    pressButton('Reward Details');
+    await settle(200);
+    await act(() => autoLogoutService.handleInactivityLogout());
+    const seen = gateway.seen.length;
+    await settle(2000);
+    expect(signInOnly()).toEqual([['UnauthenticatedStack'], 'LoginWithPassCode']);
+    // The passcode screen's own version check aside, nothing was asked for the entry.
+    expect(gateway.seen.slice(seen).map(pathOf)).not.toContain('/cashBack/getWalletByAccountNumber');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['UnauthenticatedStack']);
+  });
+
+  it('"Log out" pressed, then the watchdog logs out first: the next login is not ended by the old wait', async () => {
+    await mountHome({ account: ACCOUNT });
+    act(() => pressHardwareBack());
+    await settle();
+    pressButton('Log out');
+    await settle(300);
+    await act(() => autoLogoutService.handleInactivityLogout());
+    // The next customer logs in before the old Home's 600 ms would have run out.
+    await MMKVStorageService.setAccessToken('at_next_login_fixture');
+    await settle(1000);
+    expect(await MMKVStorageService.getAccessTokenAsync()).toBe('at_next_login_fixture');
+  });
+});
+
 describe('biometric offer', () => {
   it.each<[string, 'Biometrics' | null, Record<string, string>, boolean]>([
     ['no sensor', null, {}, false],
@@ -325,6 +356,22 @@ describe('biometric offer', () => {
     await settle();
     expect(screen.queryByText('Configure your Biometrics') !== null).toBe(offered);
     if (offered) expect(screen.getByText('Status: OFF')).toBeInTheDocument();
+  });
+
+  it("a new customer's offer waits under the security-question set-up until Home is in front", async () => {
+    sensor.sensor = 'Biometrics';
+    replies.profile = { code: '00', result: { ...PROFILE, hasSecurityQuestion: false } };
+    await mountHome({ account: ACCOUNT });
+    await settle();
+    await settle(500);
+    expect(currentRoute()).toBe('AllSecurityQuestions');
+    expect(screen.queryByText('Configure your Biometrics')).toBeNull();
+    expect(storage.plain.values.get('dismissbiometrics')).toBeUndefined();
+
+    act(() => navigationRef.dispatch(StackActions.popTo('AuthenticatedStack', { screen: 'Home' })));
+    await settle(300);
+    expect(currentRoute()).toBe('Home');
+    expect(screen.getByText('Configure your Biometrics')).toBeInTheDocument();
   });
 
   it('switching on stores both flags and closes the sheet 400 ms later, for good', async () => {

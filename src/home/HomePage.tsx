@@ -1,8 +1,8 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { logoutCustomer } from '../app/logout';
-import { navigationRef, type RootTarget } from '../app/navigationRef';
+import type { RootTarget } from '../app/navigationRef';
 import type { RootRouteName } from '../app/routeTable';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { accountUpgradeStore } from '../app/state/accountUpgradeStore';
@@ -14,13 +14,13 @@ import { getCurrencyParts } from '../app/state/utils';
 import { AccountTier, KYC } from '../onboarding';
 import { BackHandler } from '../platform/backHandler';
 import { clipboard } from '../platform/clipboard';
-import { clock } from '../platform/clock';
 import { BottomSheet } from '../ui/BottomSheet';
 import { CopyIcon, EmptyListIllustration, TierBadgeIcon } from '../ui/icons';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
 import { showToast, ToastHost } from '../ui/toast';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { useSheet } from '../ui/useSheet';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
@@ -63,12 +63,6 @@ const LOGOUT_DELAY_MS = 600;
 
 type Navigate = (route: RootRouteName, params?: object) => void;
 
-/** Sign-in as the only route of the root history, so no Home is left running under it. */
-const signInNavigator = {
-  navigate: (name: 'UnauthenticatedStack', params: { screen: 'LoginWithPassCode' }) =>
-    navigationRef.reset({ index: 0, routes: [{ name, params }] }),
-};
-
 export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
   const profile = useUserStore((s) => s.userInformation) ?? {};
   const account = accountInformationStore((s) => s.accountInformation) ?? {};
@@ -79,6 +73,10 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
   const facts: HomeFacts = { profile, account, wallet, rows };
   const active = isActiveCustomer(profile, account);
   const [hidden, setHidden] = useState(true);
+  const { later } = useScreenTimers();
+  // Sheets are modals drawn over the whole window: they show only while Home is in front, and one
+  // asked for meanwhile (the biometric offer) waits until it is.
+  const inFront = useIsFocused();
 
   const kyc = useSheet();
   const tier = useSheet();
@@ -91,13 +89,21 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
     [navigation],
   );
 
+  // The security-question set-up is Home's own step too: under a screen opened over Home (a held app
+  // link) it waits until the customer comes back to Home.
+  const [questionsDue, setQuestionsDue] = useState(false);
+  useEffect(() => {
+    if (!questionsDue || !inFront) return;
+    setQuestionsDue(false);
+    navigation.navigate('AccountGenerationStack', { screen: 'AllSecurityQuestions' });
+  }, [questionsDue, inFront, navigation]);
+
   const navigationPorts = useMemo(
     () => ({
-      logout: () => logoutCustomer(signInNavigator),
-      openSecurityQuestions: () =>
-        navigation.navigate('AccountGenerationStack', { screen: 'AllSecurityQuestions' }),
+      logout: () => logoutCustomer(),
+      openSecurityQuestions: () => setQuestionsDue(true),
     }),
-    [navigation],
+    [],
   );
   const { refreshing, onRefresh, biometric } = useHomeLoading(navigationPorts);
 
@@ -145,15 +151,14 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
 
   const handleMoreEntry = (route: BareRootRoute) => {
     more.close();
-    clock.setTimeout(
-      () => open(moreEntryTarget(useUserStore.getState().userInformation ?? {}, route)),
-      MORE_ENTRY_DELAY_MS,
+    later(MORE_ENTRY_DELAY_MS, () =>
+      open(moreEntryTarget(useUserStore.getState().userInformation ?? {}, route)),
     );
   };
 
   const handleLogout = () => {
     logout.close();
-    clock.setTimeout(() => void logoutCustomer(signInNavigator), LOGOUT_DELAY_MS);
+    later(LOGOUT_DELAY_MS, () => void logoutCustomer());
   };
 
   const balance = getCurrencyParts(account.balance);
@@ -425,7 +430,11 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
           )}
         </ScrollView>
 
-        <BottomSheet open={kyc.visible} onClose={kyc.close} height={heightPixel(kycSheetHeight(facts))}>
+        <BottomSheet
+          open={kyc.visible && inFront}
+          onClose={kyc.close}
+          height={heightPixel(kycSheetHeight(facts))}
+        >
           <KYC
             navigation={navigation}
             accountInformation={account}
@@ -434,16 +443,16 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
             accountUpgradeInformation={upgrade}
           />
         </BottomSheet>
-        <BottomSheet open={tier.visible} onClose={tier.close} height={heightPixel(550)}>
+        <BottomSheet open={tier.visible && inFront} onClose={tier.close} height={heightPixel(550)}>
           <AccountTier accountInformation={account} bottomSheetRef={kyc.ref} bottomSheetRef2={tier.ref} />
         </BottomSheet>
-        <BottomSheet open={more.visible} onClose={more.close} height={heightPixel(300)}>
+        <BottomSheet open={more.visible && inFront} onClose={more.close} height={heightPixel(300)}>
           <More handler={handleMoreEntry} />
         </BottomSheet>
-        <BottomSheet open={logout.visible} onClose={logout.close} height={heightPixel(250)}>
+        <BottomSheet open={logout.visible && inFront} onClose={logout.close} height={heightPixel(250)}>
           <LogoutSheetContent onLogout={handleLogout} onCancel={logout.close} />
         </BottomSheet>
-        <BottomSheet open={biometric.open} onClose={biometric.close} height={heightPixel(260)}>
+        <BottomSheet open={biometric.open && inFront} onClose={biometric.close} height={heightPixel(260)}>
           <BiometricSheetContent status={biometric.status} onToggle={biometric.toggleSwitch} />
         </BottomSheet>
         <ToastHost topOffset={40} />

@@ -114,11 +114,15 @@ describe('Settings header and rows', () => {
     expect(rootRoutes()).toEqual(['Settings']);
   });
 
-  it('"Log out  " ends the session at once and shows sign-in', async () => {
-    await openSettings();
+  it('"Log out  " ends the session at once and leaves sign-in as the only route of the root', async () => {
+    useUserStore.setState({ userInformation: profileOf(ada()) });
+    unmount = renderProfileRoot('AuthenticatedStack');
+    act(() => rootNav.navigate('Settings'));
+    await settle();
     press('Log out');
     await settle();
     expect(await MMKVStorageService.getAccessTokenAsync()).toBeNull();
+    expect(rootRoutes()).toEqual(['UnauthenticatedStack']);
     expect(frontRoute()).toBe('UnauthenticatedStack');
   });
 });

@@ -6,7 +6,6 @@ import { navigationStore } from '../app/state/navigationStore';
 import { useUserStore } from '../app/state/useUserStore';
 import { getAppVersion } from '../app/state/utils';
 import { settings } from '../base/settings';
-import { clock, type TimerHandle } from '../platform/clock';
 import { keyValueStore } from '../platform/keyValueStore';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
@@ -16,6 +15,7 @@ import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqoraText } from '../ui/VelqoraText';
 import { BellIcon } from '../ui/icons/BellIcon';
 import { ToastHost } from '../ui/toast';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { useSheet } from '../ui/useSheet';
 import { BIOMETRICS_KEY, nextBiometricValue } from './biometricOffer';
 import { GearIcon, HeadsetIcon, LogoutIcon, UserCircleIcon } from './icons/settingsIcons';
@@ -40,8 +40,8 @@ export function SettingsScreen() {
   const [biometricFlag, setBiometricFlag] = useState<string | null>('no');
   const biometricSheet = useSheet();
   const pinSheet = useSheet();
-  const settleTimer = useRef<TimerHandle | null>(null);
-  const live = useRef(true);
+  const { later, live } = useScreenTimers();
+  const cancelSettle = useRef<(() => void) | null>(null);
 
   const getBiometricStatus = async () => {
     try {
@@ -60,25 +60,21 @@ export function SettingsScreen() {
     }
   };
 
+  // The flag is read once as the screen opens, and again after each change.
   useEffect(() => {
-    live.current = true;
     void getBiometricStatus();
-    return () => {
-      live.current = false;
-      clock.clearTimeout(settleTimer.current);
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const biometricOn = biometricFlag === 'yes';
 
   const toggleSwitch = () => {
     void storeBiometricStatus(nextBiometricValue(biometricFlag));
-    clock.clearTimeout(settleTimer.current);
-    settleTimer.current = clock.setTimeout(() => {
-      settleTimer.current = null;
+    cancelSettle.current?.();
+    cancelSettle.current = later(BIOMETRIC_SETTLE_MS, () => {
       biometricSheet.close();
       void getBiometricStatus();
-    }, BIOMETRIC_SETTLE_MS);
+    });
   };
 
   const goToPage = (screen: ProfileRoute, nextPage?: SecurityNextPage) => {

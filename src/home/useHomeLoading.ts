@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { initializeDeviceInfo } from '../app/api/createAxios';
 import { accountApi } from '../app/api/useAccountApi';
 import { notificationApi } from '../app/api/useNotificationApi';
@@ -112,7 +113,7 @@ export function useHomeLoading(navigation: HomeNavigation): HomeLoading {
   const [refreshing, setRefreshing] = useState(false);
   const [bioOpen, setBioOpen] = useState(false);
   const [bioStatus, setBioStatus] = useState<string | null>('no');
-  const mounted = useRef(true);
+  const { later, live: mounted } = useScreenTimers();
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
@@ -125,11 +126,10 @@ export function useHomeLoading(navigation: HomeNavigation): HomeLoading {
       setBioStatus(found.status);
       if (found.offer) setBioOpen(true);
     },
-    [],
+    [mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     const routine = runHomeMount(
       loadPorts({
         logout: () => navigationRef.current.logout(),
@@ -137,10 +137,7 @@ export function useHomeLoading(navigation: HomeNavigation): HomeLoading {
       }),
       () => readBiometricStatus(() => isBiometricSupport(biometricPorts)),
     );
-    return () => {
-      mounted.current = false;
-      routine.cancel();
-    };
+    return () => routine.cancel();
   }, [readBiometricStatus]);
 
   const accountNo = accountInformationStore((state) => accountNumberOf(state.accountInformation?.accountNo));
@@ -155,7 +152,7 @@ export function useHomeLoading(navigation: HomeNavigation): HomeLoading {
     void refreshHome({ ...loadPorts(navigationRef.current), ...workPorts }, known).finally(() => {
       if (mounted.current) setRefreshing(false);
     });
-  }, []);
+  }, [mounted]);
 
   const close = useCallback(() => {
     setBioOpen(false);
@@ -166,12 +163,11 @@ export function useHomeLoading(navigation: HomeNavigation): HomeLoading {
     const value = nextBiometricValue(bioStatus);
     setBioStatus(value);
     void storeBiometricStatus(biometricPorts, value);
-    clock.setTimeout(() => {
-      if (!mounted.current) return;
+    later(BIOMETRIC_CLOSE_MS, () => {
       close();
       void readBiometricStatus(() => getBiometricStatus(biometricPorts)).catch(() => undefined);
-    }, BIOMETRIC_CLOSE_MS);
-  }, [bioStatus, close, readBiometricStatus]);
+    });
+  }, [bioStatus, close, later, readBiometricStatus]);
 
   return { refreshing, onRefresh, biometric: { open: bioOpen, status: bioStatus, toggleSwitch, close } };
 }

@@ -3,12 +3,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { notificationApi } from '../app/api/useNotificationApi';
 import { useUserStore } from '../app/state/useUserStore';
 import { createLogger } from '../base/log';
-import { clock, type TimerHandle } from '../platform/clock';
 import { constants } from '../platform/os';
 import { openAppSettings } from '../platform/permissions';
 import { push } from '../platform/push';
 import { urlOpener } from '../platform/urlOpener';
 import { showToast } from '../ui/toast';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { useSheet } from '../ui/useSheet';
 import {
   pushStateOf,
@@ -35,18 +35,10 @@ export function useNotificationSettings() {
   const [errorVisible, setErrorVisible] = useState(false);
   const pushSheet = useSheet();
   const smsSheet = useSheet();
-  const live = useRef(true);
-  const settingsTimer = useRef<TimerHandle | null>(null);
+  const { later, live } = useScreenTimers();
+  const cancelSettings = useRef<(() => void) | null>(null);
   // A second "Yes, Proceed" before the first reply changes nothing.
   const sending = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      clock.clearTimeout(settingsTimer.current);
-    };
-  }, []);
 
   const checkPushNotificationPermission = useCallback(async () => {
     let on = false;
@@ -56,7 +48,7 @@ export function useNotificationSettings() {
       log.error('Error checking notification permission:', failureMessage(e));
     }
     if (live.current) setPushOn(on);
-  }, []);
+  }, [live]);
 
   useEffect(() => {
     const getNotificationSettings = async () => {
@@ -70,7 +62,7 @@ export function useNotificationSettings() {
       if (live.current) setSmsOptIn(optIn);
     };
     void getNotificationSettings();
-  }, [checkPushNotificationPermission]);
+  }, [checkPushNotificationPermission, live]);
 
   useFocusEffect(
     useCallback(() => {
@@ -80,12 +72,11 @@ export function useNotificationSettings() {
 
   const handleOpenDeviceSettings = () => {
     pushSheet.close();
-    clock.clearTimeout(settingsTimer.current);
-    settingsTimer.current = clock.setTimeout(() => {
-      settingsTimer.current = null;
+    cancelSettings.current?.();
+    cancelSettings.current = later(OPEN_SETTINGS_DELAY_MS, () => {
       const opening = constants.IS_IOS ? urlOpener.openURL('app-settings:') : openAppSettings();
       void opening.catch(() => undefined);
-    }, OPEN_SETTINGS_DELAY_MS);
+    });
   };
 
   const report = (outcome: SmsChangeOutcome) => {

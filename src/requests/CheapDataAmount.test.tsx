@@ -78,15 +78,19 @@ afterEach(() => {
   storage.restore();
 });
 
-async function draw() {
+async function drawView() {
   const navigate = vi.fn();
   const props = {
     navigation: { navigate, canGoBack: () => true, goBack: vi.fn() },
     route: { key: 'CheapDataAmount', name: 'CheapDataAmount', params: { option: 'REQUEST CHEAP DATA' } },
   } as unknown as Parameters<typeof CheapDataAmount>[0];
-  render(<CheapDataAmount {...props} />);
+  const view = render(<CheapDataAmount {...props} />);
   await settle();
-  return navigate;
+  return { navigate, unmount: view.unmount };
+}
+
+async function draw() {
+  return (await drawView()).navigate;
 }
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -231,5 +235,27 @@ describe('the cheap-data request form', { timeout: 60_000 }, () => {
     await settle(100);
     expect(sentTo('/customers/phone-enquiry')).toHaveLength(2);
     expect(screen.getByTestId('payer-card')).toHaveTextContent('KUNLE BAKARE');
+  });
+
+  it('a form left before the re-check after a pick sends no second enquiry', async () => {
+    permissions.set(PERMISSIONS.ANDROID.READ_CONTACTS, 'granted');
+    book.contacts = [
+      {
+        recordID: 'k',
+        givenName: 'Kunle',
+        familyName: 'Bakare',
+        phoneNumbers: [{ label: 'mobile', number: KUNLE }],
+      },
+    ];
+    const { unmount } = await drawView();
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    await settle();
+    finishModalAnimations();
+    fireEvent.click(screen.getByText('Bakare Kunle'));
+    await settle(50);
+    expect(sentTo('/customers/phone-enquiry')).toHaveLength(1);
+    unmount();
+    await settle(RECHECK_AFTER_PICK_MS * 2);
+    expect(sentTo('/customers/phone-enquiry')).toHaveLength(1);
   });
 });

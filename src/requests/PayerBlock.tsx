@@ -9,11 +9,11 @@ import {
   useContactPicker,
   type ContactPickerState,
 } from '../payments';
-import { clock } from '../platform/clock';
 import type { Contact } from '../platform/contacts';
 import { ChevronDownIcon } from '../ui/icons';
 import { VelqoraText } from '../ui/VelqoraText';
 import { VelqoraTextInput } from '../ui/VelqoraTextInput';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import { PAYER_PHONE_LENGTH, payerFound, type PayerState } from './requestForm';
@@ -58,6 +58,8 @@ export function usePayerBlock(option: unknown, options: PayerBlockOptions = {}):
   const target = useRef<ContactTarget>('payer');
   const latestOptions = useRef(options);
   latestOptions.current = options;
+  // The re-check after a pick belongs to the form: it is not sent once the customer has left.
+  const { later } = useScreenTimers();
 
   useEffect(() => {
     if (option == null || option === '') return;
@@ -119,7 +121,7 @@ export function usePayerBlock(option: unknown, options: PayerBlockOptions = {}):
         return;
       }
       setPhone(phone, contactName(contact));
-      if (recheckAfterPick) clock.setTimeout(() => void enquire(phone), RECHECK_AFTER_PICK_MS);
+      if (recheckAfterPick) later(RECHECK_AFTER_PICK_MS, () => void enquire(phone));
     },
     enquiring,
     recent,

@@ -199,3 +199,53 @@ describe('the recipient', () => {
     expect(params()).toMatchObject({ previewType: 'BENEFICIARY' });
   });
 });
+
+describe('a customer who leaves before the wait ends', () => {
+  /** The screen opened over the transfer type, so its back arrow leaves it for good. */
+  async function openOverTransferType() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    mountTransferScreen('SelectTransferType');
+    await settle();
+    navigationRef.navigate('TransferStack', {
+      screen: 'PhoneContact',
+      params: { type: 'single', page: 'PhoneContact' },
+    });
+    await until(() => expect(gateway.paths).toContain('GET /velqora-web-proxy/transfer/beneficiaries'));
+    await settle(50);
+  }
+
+  const leave = async () => {
+    press('Back');
+    await settle();
+    expect(currentRoute()).toBe('SelectTransferType');
+  };
+
+  const tapBeneficiary = async () => void press('Chinedu Eze');
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['a saved beneficiary tapped, left 300 ms later', tapBeneficiary, 300],
+    ['a saved beneficiary tapped, left between its two waits', tapBeneficiary, 30],
+    [
+      'the sheet of a number without an account answered Continue, left 200 ms later',
+      async () => {
+        typeNumber('8123456789');
+        press('Continue');
+        await until(() => expect(screen.getByTestId('not-registered-sheet')).toBeInTheDocument());
+        fireEvent.click(
+          within(screen.getByTestId('not-registered-sheet')).getByRole('button', { name: 'Continue' }),
+        );
+      },
+      200,
+    ],
+  ])('%s: no enquiry and no amount screen afterwards', async (_label, tap, leaveAfterMs) => {
+    await openOverTransferType();
+    await tap();
+    const enquiries = gateway.bodiesSentTo('/transfer/account-enquiry').length;
+    await settle(leaveAfterMs);
+    await leave();
+    await settle(2000);
+    expect(gateway.bodiesSentTo('/transfer/account-enquiry')).toHaveLength(enquiries);
+    expect(currentRoute()).toBe('SelectTransferType');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TransferStack']);
+  });
+});

@@ -8,7 +8,6 @@ import { formatAmount } from '../app/state/utils';
 import { createLogger } from '../base/log';
 import { settings } from '../base/settings';
 import { Alert } from '../platform/alert';
-import { clock } from '../platform/clock';
 import { contacts, contactsPermission, type Contact } from '../platform/contacts';
 import { openAppSettings } from '../platform/permissions';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -16,6 +15,7 @@ import { ErrorSheet } from '../ui/ErrorSheet';
 import { ErrorIcon, SettingsGearIcon } from '../ui/icons';
 import { Loader } from '../ui/Loader';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
@@ -87,6 +87,8 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
   const [message, setMessage] = useState('');
   const [contactSheet, setContactSheet] = useState(false);
   const [notRegistered, setNotRegistered] = useState(false);
+  // The waits after a tap end with the screen: nothing is enquired or opened for a customer who left.
+  const { later, live } = useScreenTimers();
 
   const showPermission = (next: PermissionView) => {
     permissionRef.current = next;
@@ -152,6 +154,7 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
     setLoading(true);
     try {
       const reply = await transferApi.getAccountEnquiry({ accountNo, bankCode });
+      if (!live.current) return;
       setLoading(false);
       if (reply?.code === '00') {
         navigation.navigate('EnterAmnount', {
@@ -167,6 +170,7 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
         setVisible(true);
       }
     } catch (failure) {
+      if (!live.current) return;
       setLoading(false);
       setMessage(failureText(failure));
       setVisible(true);
@@ -185,9 +189,7 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
     const accountNo = String(row.accountNo ?? '');
     setNumber(accountNo);
     road.current = 'BENEFICIARY';
-    clock.setTimeout(() => {
-      clock.setTimeout(() => void handleAccountEnquiry(accountNo, String(row.bankCode ?? '')), 500);
-    }, 50);
+    later(50, () => later(500, () => void handleAccountEnquiry(accountNo, String(row.bankCode ?? ''))));
   };
 
   const handleSelectContact = (contact: Contact) => {
@@ -199,7 +201,7 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
   const handleEnterAmount = () => {
     setNotRegistered(false);
     const previewType = road.current;
-    clock.setTimeout(() => navigation.navigate('EnterAmnount', { type, page, previewType }), 400);
+    later(400, () => navigation.navigate('EnterAmnount', { type, page, previewType }));
   };
 
   const shownContacts = useMemo(

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configure, screen } from '@testing-library/react';
+import { act, configure, screen } from '@testing-library/react';
+import { openHome } from '../app/openHome';
 import { transferApi } from '../app/api/useTransferApi';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import type { TransactionRecord } from '../app/state/records';
@@ -139,6 +140,17 @@ describe('transaction details', () => {
     ]);
     expect(screen.getByText('Transaction Details')).toBeInTheDocument();
     expect(screen.queryByText(/Disclaimer :/)).toBeNull();
+  });
+
+  it('a receipt whose screen goes before it is drawn is neither captured nor shared', async () => {
+    await openDetails({ narration: 'Airtime', amount: 500 });
+    press('Share');
+    await settle(100);
+    act(() => openHome());
+    await settle(1000);
+    expect(capture.captures).toEqual([]);
+    expect(share.shared).toEqual([]);
+    expect(toastText()).toBeUndefined();
   });
 
   it.each([

@@ -3,13 +3,13 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { requestPermission } from '../app/requestPermission';
 import { createLogger } from '../base/log';
-import { clock } from '../platform/clock';
 import { gallery } from '../platform/gallery';
 import { constants } from '../platform/os';
 import { openAppSettings } from '../platform/permissions';
 import { shareSheet } from '../platform/shareSheet';
 import { viewCapture } from '../platform/viewCapture';
 import { showToast } from '../ui/toast';
+import { useScreenTimers } from '../ui/useScreenTimers';
 
 // Sharing and saving a receipt: the capture state that draws the receipt, the capture to a PNG
 // file, the share sheet or the gallery, the storage permission with its refusal count, and the
@@ -79,6 +79,8 @@ export function useReceiptActions(
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const refusals = useRef(0);
+  // A receipt left before it is drawn is neither captured nor shared.
+  const { later } = useScreenTimers();
 
   const finish = useCallback(() => {
     setLoading(false);
@@ -91,7 +93,7 @@ export function useReceiptActions(
     busy.current = true;
     setCapturing(true);
     setLoading(true);
-    clock.setTimeout(async () => {
+    later(RECEIPT_DRAW_MS, async () => {
       const view = viewRef.current;
       if (!view) {
         finish();
@@ -106,8 +108,8 @@ export function useReceiptActions(
         finish();
         showToast({ type: 'error', title: 'Error', message: texts.shareFailedLine ?? SHARE_FAILED_LINE });
       }
-    }, RECEIPT_DRAW_MS);
-  }, [finish, quality, texts, viewRef]);
+    });
+  }, [finish, later, quality, texts, viewRef]);
 
   const download = useCallback(async () => {
     if (busy.current) return;

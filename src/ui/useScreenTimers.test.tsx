@@ -33,4 +33,15 @@ describe('a screen’s timers', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(live.current).toBe(false);
   });
+
+  it('can be cancelled one by one', () => {
+    const work = vi.fn();
+    const { result } = renderHook(() => useScreenTimers());
+    const cancel = result.current.later(500, () => work('first'));
+    result.current.later(500, () => work('second'));
+    cancel();
+    vi.advanceTimersByTime(500);
+    expect(work.mock.calls).toEqual([['second']]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -20,12 +20,17 @@ export function useScreenTimers() {
     };
   }, []);
 
+  /** Runs `work` in `ms` while the screen lives; answers a function that cancels it. */
   const later = useCallback((ms: number, work: () => void) => {
     const timer = clock.setTimeout(() => {
       timers.current.delete(timer);
       if (live.current) work();
     }, ms);
     timers.current.add(timer);
+    return () => {
+      clock.clearTimeout(timer);
+      timers.current.delete(timer);
+    };
   }, []);
 
   return { later, live };

@@ -44,8 +44,14 @@ beforeEach(() => {
     });
   }
   vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 });
+
+// A refused refresh leaves sign-in as the only route of the root history.
+const SIGN_IN_ONLY = {
+  index: 0,
+  routes: [{ name: 'UnauthenticatedStack', params: { screen: 'LoginWithPassCode' } }],
+};
 
 afterEach(() => {
   restoreSettings();
@@ -196,7 +202,7 @@ describe('token refresh', () => {
     }
     expect(await storedPair()).toEqual(NEW);
     expect(refreshState.refreshInFlight).toBe(false);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(navigationRef.reset).not.toHaveBeenCalled();
   });
 
   it('a re-sent request that gets 401 again fails with that 401, without a second refresh', async () => {
@@ -285,9 +291,7 @@ describe('token refresh', () => {
     expect(gateway.seen.filter(isRefresh)).toHaveLength(1);
     expect(await storedPair()).toEqual({ access: null, refresh: null });
     expect(await SecureStorageService.getSecureItem('userPin')).toBeNull();
-    expect(navigationRef.navigate).toHaveBeenCalledWith('UnauthenticatedStack', {
-      screen: 'LoginWithPassCode',
-    });
+    expect(navigationRef.reset).toHaveBeenCalledWith(SIGN_IN_ONLY);
     expect(refreshState.refreshInFlight).toBe(false);
   });
 
@@ -303,7 +307,7 @@ describe('token refresh', () => {
     expect(failure.request).toEqual({ method: 'POST' });
     expect(gateway.seen).toHaveLength(1);
     expect(await storedPair()).toEqual(OLD);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(navigationRef.reset).not.toHaveBeenCalled();
   });
 });
 
@@ -336,7 +340,7 @@ describe('a 2xx reply that is not JSON', () => {
 describe('a logout while calls are under way', () => {
   const LATER = { access: 'at_later_fixture_token_003', refresh: 'rt_later_fixture_token_003' };
   const logouts: [string, () => Promise<void>][] = [
-    ['the customer logs out', () => logoutCustomer({ navigate: () => undefined })],
+    ['the customer logs out', () => logoutCustomer()],
     ['the watchdog logs out', () => autoLogoutService.handleInactivityLogout()],
   ];
 
@@ -382,7 +386,7 @@ describe('a logout while calls are under way', () => {
     });
     const call = (await createAxios()).get('/accounts');
     await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
-    await logoutCustomer({ navigate: () => undefined });
+    await logoutCustomer();
     release.resolve();
     const failure = await failureOf(call);
     expect(failure).toBeInstanceOf(CallFailure);
@@ -491,8 +495,6 @@ describe('over real HTTP against the sandbox', () => {
     expect(failure.response?.status).toBe(401);
     expect(refreshes).toBe(1);
     expect(await storedPair()).toEqual({ access: null, refresh: null });
-    expect(navigationRef.navigate).toHaveBeenCalledWith('UnauthenticatedStack', {
-      screen: 'LoginWithPassCode',
-    });
+    expect(navigationRef.reset).toHaveBeenCalledWith(SIGN_IN_ONLY);
   });
 });

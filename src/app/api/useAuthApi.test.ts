@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
+import { navigationRef } from '../navigationRef';
 import { MMKVStorageService } from '../storage/MMKVStorageService';
 import { UnsafePathError } from './encodePath';
 import { BASE_PATH, DEVICE_ID, failureOf, setUpServiceTests } from './testing/serviceTestSetup';
@@ -12,12 +13,6 @@ import {
   type LoginBody,
   type SignUpBody,
 } from './useAuthApi';
-
-const navigate = vi.hoisted(() => vi.fn());
-vi.mock('@react-navigation/native', async (original) => ({
-  ...(await original<object>()),
-  useNavigation: () => ({ navigate }),
-}));
 
 const PASSCODE = '246810';
 const SEALED = 'sealed-fixture-value-0001';
@@ -347,7 +342,9 @@ describe('encryptPIN', () => {
 });
 
 describe('logout', () => {
-  it('ends the session and opens sign-in with the screen’s navigator', async () => {
+  it('ends the session and leaves sign-in as the only route of the root history', async () => {
+    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
     expect(await MMKVStorageService.setAccessToken('at_fixture_0010')).toBe(true);
     expect(await MMKVStorageService.setRefreshToken('rt_fixture_0010')).toBe(true);
     bed.secrets.push('at_fixture_0010', 'rt_fixture_0010');
@@ -356,7 +353,10 @@ describe('logout', () => {
     await result.current.logout();
     expect(MMKVStorageService.getAccessToken()).toBeNull();
     expect(MMKVStorageService.getRefreshToken()).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('UnauthenticatedStack', { screen: 'LoginWithPassCode' });
+    expect(reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'UnauthenticatedStack', params: { screen: 'LoginWithPassCode' } }],
+    });
     expect(bed.gateway.seen).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { path, withQuery } from './encodePath';
 import { bodyAsSent, gatewayCall, gatewayGet, gatewayPost } from './gatewayCall';
 import type {
@@ -9,7 +8,7 @@ import type {
   LoginResult,
   Reply,
 } from './gatewayTypes';
-import { logoutCustomer, type LogoutNavigator } from '../logout';
+import { logoutCustomer } from '../logout';
 import { isValidEmail } from '../state/utils';
 
 // Sign-in, sign-up, OTP and passcode calls of the gateway ("/auth", "/signup", "/otp"), the PIN
@@ -181,13 +180,12 @@ export const authApi = {
 };
 
 export type AuthApi = typeof authApi & {
-  /** The customer's own logout, opening sign-in with the calling screen's navigator. */
+  /** The customer's own logout, leaving sign-in as the whole root history. */
   logout: () => Promise<void>;
   isEmail: typeof isEmail;
 };
 
-/** Obtained by a screen while it is drawn: `logout` navigates with that screen's navigator. */
+/** The service as a screen obtains it: one object for the screen's life, safe in a dependency list. */
 export function useAuthApi(): AuthApi {
-  const navigation = useNavigation<LogoutNavigator>();
-  return useMemo(() => ({ ...authApi, isEmail, logout: () => logoutCustomer(navigation) }), [navigation]);
+  return useMemo(() => ({ ...authApi, isEmail, logout: () => logoutCustomer() }), []);
 }

@@ -171,7 +171,7 @@ describe('sign-up verification and first login', { timeout: 120_000 }, () => {
     expect(await SecureStorageService.getSecureItem('userPin')).toBe(PASSCODE);
   });
 
-  it('opens a link held from before the login instead of Home', async () => {
+  it('opens a link held from before the login over Home, and no other Home after it', async () => {
     await openPhoneStep();
     holdDeepLink('velqora://app/cards');
     await passPhoneStep();
@@ -182,7 +182,11 @@ describe('sign-up verification and first login', { timeout: 120_000 }, () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 700));
     });
-    expect(rootRoutes()).not.toContain('AuthenticatedStack');
+    // The new customer's security-question set-up waits under the link's screen until Home is in front.
+    expect(rootRoutes()).toEqual(['AuthenticatedStack', 'CardsStack']);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(rootRoutes()).toEqual(['AuthenticatedStack', 'AccountGenerationStack']));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AllSecurityQuestions'));
   });
 });
 

@@ -113,7 +113,7 @@ describe('first login identifier and body', () => {
 });
 
 describe('first login', () => {
-  it('stores both tokens before the mark, then the identity, and opens Home 500 ms later', async () => {
+  it('stores both tokens before the mark and the stores, then the identity, and opens Home 500 ms later', async () => {
     const { ports, journal, timers, sent } = journalPorts({ code: '00', result: RESULT });
     await runFirstLogin(login({ ...RECORD, emailAddress: 'n@example.com' }), ports);
     expect(sent).toHaveLength(1);
@@ -121,13 +121,13 @@ describe('first login', () => {
       'loader:on',
       'login',
       'loader:off',
-      'user:Ngozi',
-      'account',
       'accessToken:acc-1:start',
       'accessToken:acc-1:end',
       'refreshToken:ref-1:start',
       'refreshToken:ref-1:end',
       'mark',
+      'user:Ngozi',
+      'account',
       'credentials:08039990001:314159:start',
       'credentials:08039990001:314159:end',
       'secure:userPin:314159:start',

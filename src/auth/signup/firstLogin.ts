@@ -1,13 +1,7 @@
 import { isEmail, type LoginBody } from '../../app/api/useAuthApi';
 import type { CodeEnvelope, EncryptedEntry, LoginResult } from '../../app/api/gatewayTypes';
 import type { DeviceLocation } from '../../app/state/utils';
-import {
-  openSignedInArea,
-  storeLoginIdentity,
-  storeLoginReply,
-  storeSessionTokens,
-  type AfterLoginPorts,
-} from '../afterLogin';
+import { openSignedInArea, storeLoginIdentity, storeSession, type AfterLoginPorts } from '../afterLogin';
 import type { SignUpRecord } from '../unauthenticatedRoutes';
 
 // The login that ends sign-up, right after the passcode was created. It names the customer from the
@@ -76,8 +70,7 @@ export async function runFirstLogin<P, A>(login: FirstLogin, ports: FirstLoginPo
   ports.setLoading(false);
   if (reply?.code === '00') {
     const result = (reply.result ?? {}) as LoginResult & { userInfo?: P; accountInfo?: A };
-    storeLoginReply(result, ports);
-    await storeSessionTokens(result, ports);
+    await storeSession(result, ports);
     await storeLoginIdentity(
       { credentialsId: identifier, pin: typed, email: userInfo.emailAddress, phone: userInfo.phoneNumber },
       ports,
