@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton } from './helpers';
+import { gatewayBearer, onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton } from './helpers';
 
 // The phone-number road of a transfer against the sandbox: a typed registered number and a saved
 // phone beneficiary both end on "Transfer Successful" with one debit; a number without an account
@@ -17,25 +17,13 @@ test.beforeEach(async ({ page }) => {
 
 const button = visibleButton;
 
-/** The customer's history rows as the gateway keeps them, read with a sign-in of the test's own. */
+/** The customer's history rows as the gateway keeps them. */
 async function historyOf(
   request: APIRequestContext,
   phone: string,
 ): Promise<{ type: string; amount: number }[]> {
-  const passcode = await (await request.get(`${GATEWAY}/auth/encrypt?entry=${DEMO_PASSCODE}`)).text();
-  const login = await request.post(`${GATEWAY}/auth/login/mobile`, {
-    data: {
-      phone,
-      passcode,
-      mobileOS: 1,
-      deviceId: 'velqora-demo-device',
-      latitude: '0.0',
-      longitude: '0.0',
-    },
-  });
-  const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
   const history = await request.post(`${GATEWAY}/transactions/history?page=0&size=100`, {
-    headers: { authorization: `Bearer ${token}` },
+    headers: await gatewayBearer(request, phone),
     data: { category: '', type: '', channel: '', startDate: '', endDate: '', status: '' },
   });
   return ((await history.json()) as { result: { type: string; amount: number }[] }).result;

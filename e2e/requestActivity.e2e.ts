@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  DEMO_PASSCODE,
+  gatewayBearer,
   onKnownDevice,
   openRequestsAfterLogin,
   resetSandbox,
@@ -23,25 +23,9 @@ test.beforeEach(async ({ page }) => {
 const button = visibleButton;
 const rows = (page: Page) => page.getByTestId('request-row').filter({ visible: true });
 
-async function bearerOf(request: APIRequestContext, phone: string): Promise<Record<string, string>> {
-  const passcode = await (await request.get(`${GATEWAY}/auth/encrypt?entry=${DEMO_PASSCODE}`)).text();
-  const login = await request.post(`${GATEWAY}/auth/login/mobile`, {
-    data: {
-      phone,
-      passcode,
-      mobileOS: 1,
-      deviceId: 'velqora-demo-device',
-      latitude: '0.0',
-      longitude: '0.0',
-    },
-  });
-  const { accessToken } = ((await login.json()) as { result: { accessToken: string } }).result;
-  return { authorization: `Bearer ${accessToken}` };
-}
-
 /** Ada asks Kunle for money this many times, through the gateway as the app would. */
 async function askKunle(request: APIRequestContext, times: number): Promise<void> {
-  const headers = await bearerOf(request, ADA);
+  const headers = await gatewayBearer(request, ADA);
   for (let i = 0; i < times; i += 1) {
     const transactionPin = await (await request.get(`${GATEWAY}/auth/encrypt?entry=1357`)).text();
     const reply = await request.post(`${GATEWAY}/customerRequest/requestMoney`, {
@@ -166,7 +150,7 @@ test('a refused approval PIN keeps the request pending, with both actions offere
   expect(approvals).toHaveLength(1);
 
   // The gateway still holds it as pending, and no money moved.
-  const headers = await bearerOf(page.request, ADA);
+  const headers = await gatewayBearer(page.request, ADA);
   const pending = await page.request.get(
     `${GATEWAY}/customerRequest/getAllRequestsReceived?approverPhoneNumber=${ADA}&page=0&size=20&approvalStatus=PENDING`,
     { headers },
