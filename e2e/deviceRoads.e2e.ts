@@ -138,3 +138,35 @@ test('an activation customer activates this browser by OTP and then logs in with
   expect(confirmations()).toBe(0);
   expect(seen.errors).toEqual([]);
 });
+
+test('the activation screen resends its code: the "OTP sent" toast, the link stays, and the new code activates', async ({
+  page,
+}) => {
+  await resetSandbox(page);
+  await page.clock.install();
+  const checks = countRequests(page, '/auth/check-account-mobile');
+
+  await startAndIdentify(page, DAYO.email);
+  await expect(page.getByText('Mobile Device Activation')).toBeVisible();
+  expect(checks()).toBe(1);
+  // The 30 s countdown runs out without the walk waiting for it.
+  await page.clock.runFor('00:31');
+  const resend = page.getByRole('button', { name: 'Resend OTP' }).filter({ visible: true });
+  const answered = page.waitForResponse((r) => r.url().includes('/auth/check-account-mobile'));
+  await resend.click();
+  expect(((await (await answered).json()) as { code: string }).code).toBe('01X');
+  await expect(page.getByText('OTP sent', { exact: true })).toBeVisible();
+  await expect(page.getByText('OTP Sent to phone number successfully')).toBeVisible();
+  expect(checks()).toBe(2);
+  await expect(resend).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+
+  // Once the loader has gone the link keeps the focus: the customer taps the cells, then types.
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  const activated = page.waitForResponse((r) => r.url().endsWith('/auth/channel-activation/mobile'));
+  const cells = page.getByRole('textbox').filter({ visible: true });
+  await cells.click();
+  await expect(cells).toBeFocused();
+  await typeOtp(page, 'Verify OTP', DEMO_OTP);
+  expect(((await (await activated).json()) as { code: string }).code).toBe('00');
+});

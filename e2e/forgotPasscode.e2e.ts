@@ -124,16 +124,15 @@ test('an update that is not forced is put off with "Remind me later"', async ({ 
   await expect(sheet).toHaveCount(0);
 });
 
-test('the corporate quick link shows the portal in the in-app web page, with history back', async ({
+test('the corporate quick link shows the portal on the port served, in the in-app web page, with history back', async ({
   page,
   baseURL,
 }) => {
-  // The sandbox build names each portal on its own loopback host at the default port; this run's
-  // sandbox serves the same pages at its own port.
-  await page.route(/^http:\/\/(corporate|collections)\.localhost:\d+\//, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${baseURL}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+  const port = new URL(baseURL!).port;
+  expect(port).not.toBe('8080');
+  const portalLoads: string[] = [];
+  page.on('request', (request) => {
+    if (/\.localhost[:/]/.test(request.url())) portalLoads.push(request.url());
   });
   await reachPasscodeScreen(page);
   await page.getByRole('button', { name: 'Velqora Corporate' }).filter({ visible: true }).click();
@@ -141,11 +140,40 @@ test('the corporate quick link shows the portal in the in-app web page, with his
   await expect(visible(page, 'Velqora Corporate')).toBeVisible();
   const portal = page.frameLocator('iframe[title="Velqora Corporate"]');
   await expect(portal.getByRole('heading', { name: 'Velqora Corporate Banking' })).toBeVisible();
+  expect(portalLoads).toEqual([`http://corporate.localhost:${port}/velqora_corporate/login`]);
   await portal.getByRole('link', { name: 'Need help signing in?' }).click();
   await expect(portal.getByRole('heading', { name: 'Velqora Corporate Banking help' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(portal.getByRole('heading', { name: 'Velqora Corporate Banking' })).toBeVisible();
   await expect(page.getByTestId('external-web-view')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('external-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
+});
+
+test('the collections quick link opens on the port served; a portal page the frame may not show gives the failure text', async ({
+  page,
+  baseURL,
+}) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('status.velqora.test')) outside.push(request.url());
+  });
+  await reachPasscodeScreen(page);
+  await page.getByRole('button', { name: 'Velqora Collect' }).filter({ visible: true }).click();
+  await expect(visible(page, 'Velqra Merchant')).toBeVisible();
+  const frame = page.locator('iframe[title="Velqra Merchant"]');
+  await expect(frame).toHaveAttribute(
+    'src',
+    `http://collections.localhost:${new URL(baseURL!).port}/portal/login`,
+  );
+  const portal = page.frameLocator('iframe[title="Velqra Merchant"]');
+  await expect(portal.getByRole('heading', { name: 'Velqora Collect' })).toBeVisible();
+  await portal.getByRole('link', { name: 'Service status' }).click();
+  await expect(visible(page, 'Failed to load page. Please try again later.')).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  expect(outside).toEqual([]);
+  // The failure text stays; back closes the screen.
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(page.getByTestId('external-web-view')).toHaveCount(0);
   await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();

@@ -1,4 +1,10 @@
-import { expect, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type ConsoleMessage,
+  type Page,
+} from '@playwright/test';
 
 /** Collects every console line and page error of a walk, for checks at its end. */
 export function watchConsole(page: Page): { lines: string[]; errors: string[] } {
@@ -18,6 +24,27 @@ export async function resetSandbox(page: Page): Promise<void> {
 }
 
 export const DEMO_PASSCODE = '246810';
+
+/** The bearer header of a seeded customer signed in straight at the gateway, to read what it keeps. */
+export async function gatewayBearer(
+  request: APIRequestContext,
+  phone: string,
+): Promise<Record<string, string>> {
+  const gateway = '/velqora-web-proxy';
+  const passcode = await (await request.get(`${gateway}/auth/encrypt?entry=${DEMO_PASSCODE}`)).text();
+  const login = await request.post(`${gateway}/auth/login/mobile`, {
+    data: {
+      phone,
+      passcode,
+      mobileOS: 1,
+      deviceId: 'velqora-demo-device',
+      latitude: '0.0',
+      longitude: '0.0',
+    },
+  });
+  const { accessToken } = ((await login.json()) as { result: { accessToken: string } }).result;
+  return { authorization: `Bearer ${accessToken}` };
+}
 
 /** Before the app loads: the demo device the seeded customers confirmed, and no biometric sensor. */
 export async function onKnownDevice(page: Page, testHooks = false): Promise<void> {

@@ -129,18 +129,28 @@ test('a signature from the library, then "Continue to" the address verification,
   await greatShown(page);
   await button(page, 'Continue to Address Verification').click();
   await expect(addressPages(page)).toBeVisible();
+  const gateway: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/velqora-web-proxy/')) gateway.push(`${request.method()} ${path}`);
+  });
   await button(page, '12 Allen Avenue, Ikeja, Lagos').click();
   await button(page, 'Confirm').click();
   await expect(addressPages(page)).toHaveCount(0);
   await greatShown(page);
-  // The vendor knows the customer by phone number; the gateway hears nothing of the address.
+  // The vendor knows the customer by phone number; the gateway hears nothing of the address, and
+  // the statuses reloaded afterwards show the step started, so nothing is left to offer.
   expect(await page.evaluate(() => window.velqoraDevice?.startedAddressVerifications())).toEqual([
     { appUserId: MUSA, address: '12 Allen Avenue, Ikeja, Lagos' },
   ]);
+  expect(gateway).toEqual(['GET /velqora-web-proxy/account-upgrade/get-details']);
+  await expect(button(page, 'Continue to Address Verification')).toHaveCount(0);
 
   await button(page, 'Go to Dashboard').click();
   await button(page, 'Upgrade Account').click();
   await expect(kycRow(page, 'Signature Upload')).toContainText('Document Uploaded');
+  await expect(kycRow(page, 'Address Verification')).toContainText('Verification In Progress');
+  await expect(kycRow(page, 'Address Verification')).toBeDisabled();
   for (const secret of ['sandbox-okhi-key', 'sandbox-okhi-branch']) {
     expect(watched.lines.join('\n')).not.toContain(secret);
     await expect(page.getByText(secret)).toHaveCount(0);

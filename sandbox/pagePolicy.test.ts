@@ -52,6 +52,22 @@ describe('page policy sources', () => {
     expect(policy).not.toContain('links.velqora.test');
   });
 
+  it('puts the served port on the portals when the build does, and on nothing else', () => {
+    const env = {
+      VELQORA_GATEWAY_HOST: 'http://127.0.0.1:8080',
+      VELQORA_CORPORATE_PORTAL_URL: 'http://corporate.localhost/velqora_corporate/login',
+      VELQORA_COLLECTIONS_PORTAL_URL: 'http://collections.localhost:8080/portal/login',
+    };
+    expect(pageSourcesFrom({ ...env, VELQORA_PORTALS_ON_PAGE_PORT: 'true' }, 4411)).toEqual({
+      connect: ['http://127.0.0.1:8080'],
+      frames: ['http://corporate.localhost:4411', 'http://collections.localhost:4411'],
+    });
+    expect(pageSourcesFrom(env, 4411).frames).toEqual([
+      'http://corporate.localhost',
+      'http://collections.localhost:8080',
+    ]);
+  });
+
   it('is strict where nothing is set: own origin only, no frames, no inline script, no eval', () => {
     const policy = contentSecurityPolicy(pageSourcesFrom({}));
     for (const name of ['default-src', 'font-src', 'connect-src', 'worker-src'])

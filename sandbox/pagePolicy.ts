@@ -43,8 +43,23 @@ function sourcesOf(env: Record<string, string | undefined>, names: readonly stri
   return [...new Set(found)];
 }
 
-export function pageSourcesFrom(env: Record<string, string | undefined>): PageSources {
-  return { connect: sourcesOf(env, CONNECT_SETTINGS), frames: sourcesOf(env, FRAME_SETTINGS) };
+/**
+ * The sources of the app's settings. With VELQORA_PORTALS_ON_PAGE_PORT the sandbox build puts the
+ * port the app is served at on the portal addresses, and so does the policy, given that port.
+ */
+export function pageSourcesFrom(env: Record<string, string | undefined>, servedPort?: number): PageSources {
+  let frames = sourcesOf(env, FRAME_SETTINGS);
+  if (env.VELQORA_PORTALS_ON_PAGE_PORT?.trim().toLowerCase() === 'true' && servedPort !== undefined) {
+    frames = [...new Set(frames.map((source) => withPort(source, servedPort)))];
+  }
+  return { connect: sourcesOf(env, CONNECT_SETTINGS), frames };
+}
+
+function withPort(source: string, port: number): string {
+  if (source === SELF) return source;
+  const url = new URL(source);
+  url.port = String(port);
+  return url.origin;
 }
 
 const list = (...sources: string[]) => [...new Set(sources)].join(' ');

@@ -550,6 +550,16 @@ export const seed: Seed = {
       accountNo: '1000000008',
       balance: 90000,
       transactions: history('VH', 90000, dayBefore(3)).slice(0, 6),
+      // A customer of the bank itself, saved from an earlier transfer by phone number.
+      beneficiaries: [
+        {
+          id: 'ben-h1',
+          accountName: 'Ada Obi',
+          bankName: OWN_BANK_NAME,
+          accountNo: '1000000001',
+          bankCode: OWN_BANK_CODE,
+        },
+      ],
     }),
     // Signed up with security questions set, but no account yet: Home offers account generation.
     customer({

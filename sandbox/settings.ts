@@ -59,9 +59,10 @@ export interface SandboxSettings {
 export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
   const file = readEnvFile();
   const env = (key: string, fallback: string): string => process.env[key] ?? file[key] ?? fallback;
+  const port = overrides.port ?? Number(env('SANDBOX_PORT', env('PORT', '8080')));
   return {
     host: env('SANDBOX_HOST', '127.0.0.1'),
-    port: Number(env('SANDBOX_PORT', env('PORT', '8080'))),
+    port,
     demoOtp: env('SANDBOX_DEMO_OTP', '123456'),
     accessTokenTtlMs: Number(env('SANDBOX_ACCESS_TOKEN_TTL_MS', '600000')),
     refreshTokenTtlMs: Number(env('SANDBOX_REFRESH_TOKEN_TTL_MS', '86400000')),
@@ -72,7 +73,7 @@ export function loadSandboxSettings(overrides: Partial<SandboxSettings> = {}): S
     staticDir: env('SANDBOX_STATIC_DIR', join(here, '..', 'dist')),
     logRequests: env('SANDBOX_LOG_REQUESTS', 'true') === 'true',
     // The app's own settings, read as its build reads them: the environment before the file.
-    pageSources: pageSourcesFrom({ ...file, ...process.env }),
+    pageSources: pageSourcesFrom({ ...file, ...process.env }, port),
     publishedVersion: env('SANDBOX_PUBLISHED_VERSION', ''),
     publishedVersionForced: env('SANDBOX_PUBLISHED_VERSION_FORCED', 'false') === 'true',
     ...overrides,

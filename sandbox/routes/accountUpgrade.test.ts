@@ -92,3 +92,33 @@ describe('identity documents', () => {
     },
   );
 });
+
+describe('address verification started at the vendor', () => {
+  const started = (payload: object) =>
+    sandbox.app.inject({ method: 'POST', url: '/__sandbox/address-verification', payload });
+
+  it('shows the step in progress on the next status load, found by phone number or e-mail', async () => {
+    sandbox = quietSandbox();
+    expect(
+      (await started({ appUserId: '08030000018', address: '12 Allen Avenue, Ikeja, Lagos' })).statusCode,
+    ).toBe(200);
+    const statuses = await sandbox.app.inject({
+      method: 'GET',
+      url: `${P}/account-upgrade/get-details?accountNumber=1000000018`,
+      headers: await bearer(sandbox, '08030000018'),
+    });
+    expect(statuses.json().result.addressVerification).toBe('UPLOADED');
+    expect((await started({ appUserId: 'ada@velqora.test', address: 'Lekki' })).statusCode).toBe(200);
+    expect(upgradeOf('1000000001')?.addressVerification).toBe('UPLOADED');
+  });
+
+  it.each([
+    ['no address', { appUserId: '08030000018' }, 400],
+    ['an unknown customer', { appUserId: '08099999999', address: 'Lekki' }, 404],
+    ['a customer without an account', { appUserId: '08030000015', address: 'Lekki' }, 404],
+  ])('refuses %s', async (_case, payload, status) => {
+    sandbox = quietSandbox();
+    expect((await started(payload)).statusCode).toBe(status);
+    expect(upgradeOf('1000000018')?.addressVerification).toBe('PENDING');
+  });
+});

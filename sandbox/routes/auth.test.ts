@@ -172,6 +172,24 @@ describe('account check and its roads', () => {
     expect((await login(sandbox, { email: 'dayo@velqora.test' }, '246810', 'web-1')).code).toBe('00');
   });
 
+  it('a repeated check while an activation code waits sends a new one and answers "01X"', async () => {
+    sandbox = quietSandbox();
+    const check = () => get('/auth/check-account-mobile?identifier=08030000004');
+    expect((await check()).code).toBe('03X');
+    expect(await check()).toMatchObject({ code: '01X', message: 'OTP Sent to phone number successfully' });
+    const body = {
+      emailAddress: '',
+      phoneNumber: '08030000004',
+      deviceId: 'web-2',
+      mobileOs: 1,
+      latitude: '0.0',
+      longitude: '0.0',
+    };
+    expect((await post('/auth/channel-activation/mobile', { ...body, otp: '123456' })).code).toBe('00');
+    // Activated: the check finds the customer as any other.
+    expect((await check()).code).toBe('00');
+  });
+
   it('recovers a forgotten passcode through the questions and the OTP', async () => {
     sandbox = quietSandbox();
     const info = await post('/auth/forget-passcode-confirm-customer', {

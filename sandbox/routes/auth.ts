@@ -61,7 +61,12 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       });
     }
     if (customer.needsActivation) {
-      issueOtp(ctx, otpSubject(customer, ACTIVATE));
+      const subject = otpSubject(customer, ACTIVATE);
+      // While a code is outstanding the check is the activation screen asking for it again: a new
+      // code replaces it and the answer says it was sent.
+      const resend = flows(ctx).otps.has(subject);
+      issueOtp(ctx, subject);
+      if (resend) return refuse('01X', 'OTP Sent to phone number successfully');
       return refuse('03X', 'Kindly activate this device with the OTP sent to your phone number');
     }
     return ok(undefined, 'Customer found');

@@ -23,6 +23,7 @@ import {
   type Fields,
 } from './gatewayKit';
 import { beneficiaryBook } from './topup';
+import { AMOUNT_REFUSED, moneyOf, roundToKobo } from './money';
 
 // Bill payments: the biller catalogue with its logos, plans, the five customer enquiries, the five
 // payments (PIN checked, balance debited, a history row added) and the saved bill beneficiaries.
@@ -68,11 +69,6 @@ function reference(): string {
 function prepaidToken(): string {
   return Array.from({ length: 5 }, () => String(randomInt(0, 10000)).padStart(4, '0')).join('-');
 }
-
-const toAmount = (value: unknown): number => {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(amount) ? Math.round(amount * 100) / 100 : NaN;
-};
 
 function logoSvg(biller: SeedBiller): string {
   const letters = biller.shortcode.slice(0, 2);
@@ -237,7 +233,7 @@ export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   interface Order {
     category: SeedBillCategory;
     /** What the customer pays: typed for electricity and betting, the plan's price otherwise. */
-    amount: (body: Fields) => number | string;
+    amount: (body: Fields) => unknown;
     /** The plan key of the body, for the categories that pay for a plan. */
     planKey?: 'productId' | 'bouquetId';
     narration: (biller: SeedBiller, enquiry: BillEnquiryRecord) => string;
@@ -251,8 +247,8 @@ export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if ('code' in quote) return refuse(quote.code, quote.message);
     const { biller, enquiry, plan } = quote;
     const billerId = biller.id;
-    const amount = plan ? plan.amount : toAmount(order.amount(body));
-    if (!(amount > 0)) return refuse('05', 'Enter a valid amount');
+    const amount = plan ? plan.amount : moneyOf(order.amount(body));
+    if (amount === null) return refuse('05', AMOUNT_REFUSED);
     if (!customer.transactionPin) return refuse('14', 'Create a transaction PIN first');
     if (unsealDigits(ctx, body.transactionPin, 4) !== customer.transactionPin) {
       return refuse('15', 'Incorrect transaction PIN');
@@ -260,7 +256,7 @@ export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (customer.balance < amount) return refuse('51', 'Insufficient balance');
 
     quote.spend();
-    customer.balance = Math.round((customer.balance - amount) * 100) / 100;
+    customer.balance = roundToKobo(customer.balance - amount);
     const now = new Date().toISOString();
     const ref = reference();
     const id = newId('tx');
@@ -307,7 +303,7 @@ export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/electricity/pay', signedIn, async (request) =>
     pay(request, {
       category: 'ELECTRICITY',
-      amount: (body) => body.amount as number,
+      amount: (body) => body.amount,
       narration: (b, e) => `${b.shortcode} electricity for meter ${e.identifiers.meterNo}`,
       message: 'Electricity payment successful',
     }),
@@ -315,7 +311,7 @@ export function billRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/betting/pay', signedIn, async (request) =>
     pay(request, {
       category: 'BETTING',
-      amount: (body) => body.amount as number,
+      amount: (body) => body.amount,
       narration: (b) => `${b.shortcode} wallet funding`,
       message: 'Betting wallet funded successfully',
     }),

@@ -3,10 +3,9 @@ import type { SandboxContext } from '../context';
 import { statusOk, statusRefuse } from '../envelopes';
 import type { SeedCustomer } from '../seed';
 import { callerOf, newId, queryOf } from './gatewayKit';
+import { roundToKobo as round } from './money';
 
 // The cashback wallet: unwithdrawn entries, the wallet balance, and the withdrawal into the account.
-
-const round = (n: number) => Math.round(n * 100) / 100;
 
 export function walletOf(customer: SeedCustomer) {
   const balance = round(customer.cashback.filter((c) => !c.withdrawn).reduce((sum, c) => sum + c.amount, 0));

@@ -4,7 +4,7 @@ import { statusRefuse } from '../envelopes';
 import type { SeedBillCategory } from '../seed';
 import { quotedBill, type BillQuote } from './bills';
 import { bodyOf, isPhone, textOf } from './gatewayKit';
-import { amountOf, createRequest } from './requestKit';
+import { createRequest } from './requestKit';
 import { CHEAP_DATA_BILLERS, CHEAP_DATA_BUNDLES } from './topup';
 
 // Requests that the payer settles by buying something for the requester: cheap data from the
@@ -73,6 +73,7 @@ export function purchaseRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
     return createRequest(ctx, request, {
       amount: product.amount,
       customerRequestType: 'REQUEST_CHEAP_DATA',
+      options: ['REQUEST CHEAP DATA'],
       settlement: { to: 'purchase', narration: `${product.name} for ${phone} (${biller.network})` },
       details: {
         beneficiaryPhoneNumber: phone,
@@ -90,8 +91,9 @@ export function purchaseRequestRoutes(app: FastifyInstance, ctx: SandboxContext)
       const quote = quotedBill(ctx, request, kind.category, body, kind.quoted, kind.planKey);
       if ('code' in quote) return statusRefuse('BAD_REQUEST', quote.message);
       const made = createRequest(ctx, request, {
-        amount: quote.plan ? quote.plan.amount : amountOf(body),
+        amount: quote.plan ? quote.plan.amount : body.amount,
         customerRequestType: `REQUEST_${kind.category}_BILL`,
+        options: ['REQUEST BILL PAYMENT'],
         settlement: { to: 'purchase', narration: billNarration(quote) },
         details: {
           billerName: quote.biller.shortcode,

@@ -4,6 +4,7 @@ import { statusOk, statusRefuse } from '../envelopes';
 import type { RequestSettlement, SeedCustomer, SeedMoneyRequest } from '../seed';
 import { OWN_BANK_NAME } from '../seed';
 import { bodyOf, callerOf, fullName, textOf, unsealDigits } from './gatewayKit';
+import { AMOUNT_REFUSED, moneyOf } from './money';
 
 // What every kind of money request shares at the gateway: the payer named by phone number must be
 // another customer with an account, the amount must lie within the single inflow of the requester's
@@ -11,8 +12,6 @@ import { bodyOf, callerOf, fullName, textOf, unsealDigits } from './gatewayKit';
 
 // The largest single inflow of each account tier.
 export const TIER_CAPS: Record<number, number> = { 1: 50000, 2: 200000, 3: 5000000 };
-
-export const round = (n: number) => Math.round(n * 100) / 100;
 
 export function requestById(ctx: SandboxContext, id: string): SeedMoneyRequest | undefined {
   return ctx.state().moneyRequests.find((r) => String(r.id) === id);
@@ -65,19 +64,14 @@ export function recordOf(ctx: SandboxContext, r: SeedMoneyRequest) {
 
 /** What a route of one kind adds to the shared checks. */
 export interface NewRequest {
-  amount: number;
+  /** The amount sent, or a catalogue price; read by the one money rule. */
+  amount: unknown;
   customerRequestType: string;
+  /** The kind texts the app may send as `requestMoneyOption` on this route. */
+  options: readonly string[];
   reason?: string;
   settlement: RequestSettlement;
   details?: Record<string, string | number>;
-}
-
-/** A number field sent as a number or as a numeric text; NaN otherwise. */
-export function amountOf(fields: Record<string, unknown>, key = 'amount'): number {
-  const value = fields[key];
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
 }
 
 /**
@@ -87,9 +81,13 @@ export function amountOf(fields: Record<string, unknown>, key = 'amount'): numbe
 export function createRequest(ctx: SandboxContext, request: FastifyRequest, made: NewRequest) {
   const body = bodyOf(request);
   const me = callerOf(ctx, request);
-  if (!Number.isFinite(made.amount) || made.amount <= 0)
-    return statusRefuse('BAD_REQUEST', 'The amount is not valid');
-  if (made.amount > (TIER_CAPS[me.tier] ?? 0)) {
+  // A kind named in the body must be the route's own: the payer is shown the kind recorded.
+  const option = body.requestMoneyOption;
+  if (option !== undefined && !made.options.includes(option as string))
+    return statusRefuse('BAD_REQUEST', 'requestMoneyOption does not name this kind of request');
+  const amount = moneyOf(made.amount);
+  if (amount === null) return statusRefuse('BAD_REQUEST', AMOUNT_REFUSED);
+  if (amount > (TIER_CAPS[me.tier] ?? 0)) {
     return statusRefuse('LIMIT_EXCEEDED', 'The amount is above the single inflow limit of your account tier');
   }
   const phone = textOf(body, 'approverPhoneNumber');
@@ -107,7 +105,7 @@ export function createRequest(ctx: SandboxContext, request: FastifyRequest, made
     approverPhoneNumber: payer.phoneNo,
     approverNameorPhoneNumber: textOf(body, 'approverNameOrPhoneNumber') || payer.phoneNo,
     createdDate: new Date().toISOString(),
-    amount: round(made.amount),
+    amount,
     approvalStatus: 'PENDING',
     customerRequestType: made.customerRequestType,
     reason: made.reason ?? '',

@@ -16,7 +16,8 @@ import {
   textOf,
   unsealDigits,
 } from './gatewayKit';
-import { amountOf, createRequest, customerById, recordOf, requestById, round } from './requestKit';
+import { roundToKobo } from './money';
+import { createRequest, customerById, recordOf, requestById } from './requestKit';
 import { DATA_BUNDLES, NETWORKS } from './topup';
 
 // Money requests between customers, scoped by the bearer token: a customer sees the requests they
@@ -174,7 +175,7 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       return statusOk(recordOf(ctx, record), 'Request declined');
     }
     if (record.amount > me.balance) return statusRefuse('INSUFFICIENT_FUNDS', 'Insufficient balance');
-    me.balance = round(me.balance - record.amount);
+    me.balance = roundToKobo(me.balance - record.amount);
     const credited = creditedCustomer(record);
     const settlement = record.settlement ?? { to: 'requester' };
     const narration =
@@ -183,7 +184,7 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         : `Request paid to ${settlement.to === 'account' ? settlement.accountName : credited ? fullName(credited) : 'requester'}`;
     me.transactions.unshift(posting('DEBIT', record.amount, narration, me.balance));
     if (credited) {
-      credited.balance = round(credited.balance + record.amount);
+      credited.balance = roundToKobo(credited.balance + record.amount);
       credited.transactions.unshift(
         posting('CREDIT', record.amount, `Request paid by ${fullName(me)}`, credited.balance),
       );
@@ -204,8 +205,9 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         return refuse(reply, 403, 'FORBIDDEN', 'The receiving account is not yours');
       }
       return createRequest(ctx, request, {
-        amount: amountOf(body),
-        customerRequestType: option || 'REQUEST FROM CONTACT',
+        amount: body.amount,
+        customerRequestType: 'REQUEST FROM CONTACT',
+        options: ['REQUEST FROM CONTACT'],
         reason: textOf(body, 'reason'),
         settlement: { to: 'requester' },
       });
@@ -214,8 +216,9 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const account = accountHolder(accountNo, bankCode);
     if (!account) return statusRefuse('BAD_REQUEST', 'The beneficiary account is not valid');
     return createRequest(ctx, request, {
-      amount: amountOf(body),
+      amount: body.amount,
       customerRequestType: option,
+      options: ['PAY FOR ME'],
       reason: textOf(body, 'reason'),
       settlement: { to: 'account', ...account },
     });
@@ -226,8 +229,9 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const target = topUpTarget(body);
     if (typeof target === 'string') return statusRefuse('BAD_REQUEST', target);
     return createRequest(ctx, request, {
-      amount: amountOf(body),
+      amount: body.amount,
       customerRequestType: 'REQUEST_AIRTIME',
+      options: ['REQUEST AIRTIME'],
       settlement: { to: 'purchase', narration: `Airtime for ${target.phone} (${target.network})` },
       details: { beneficiaryPhoneNumber: target.phone, network: target.network },
     });
@@ -243,6 +247,7 @@ export function requestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return createRequest(ctx, request, {
       amount: bundle.amount,
       customerRequestType: 'REQUEST_DATA',
+      options: ['REQUEST DATA'],
       settlement: {
         to: 'purchase',
         narration: `${bundle.dataBundle} for ${target.phone} (${target.network})`,

@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { ok, refuse } from '../envelopes';
 import { SEED_BILL_BENEFICIARIES, SEED_TOPUP_BENEFICIARIES, type SeedCustomer } from '../seed';
 import { bodyOf, callerOf, isPhone, newId, paramsOf, queryOf, textOf, unsealDigits } from './gatewayKit';
+import { AMOUNT_REFUSED, moneyOf, roundToKobo } from './money';
 
 // Mobile top-ups: the network of a number by its prefix, data bundles per network, the cheap-data
 // billers and their catalogues, the three purchases (each checks the PIN, debits the balance and
@@ -109,7 +110,8 @@ function reference(): string {
 
 interface Purchase {
   category: 'AIRTIME' | 'DATA' | 'CHEAP_DATA';
-  amount: number;
+  /** Null when the amount sent breaks the money rule. */
+  amount: number | null;
   phone: string;
   network: string;
   narration: string;
@@ -157,16 +159,17 @@ export function topUpRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       return refuse('15', 'Incorrect transaction PIN');
     if (!isPhone(order.phone)) return refuse('05', 'Enter an 11-digit phone number');
     if (!NETWORKS.includes(order.network as Network)) return refuse('05', 'Choose a valid network');
-    if (!(order.amount > 0)) return refuse('05', 'Enter a valid amount');
-    if (customer.balance < order.amount) return refuse('51', 'Insufficient balance');
-    customer.balance = Math.round((customer.balance - order.amount) * 100) / 100;
+    const amount = order.amount;
+    if (amount === null) return refuse('05', AMOUNT_REFUSED);
+    if (customer.balance < amount) return refuse('51', 'Insufficient balance');
+    customer.balance = roundToKobo(customer.balance - amount);
     const transactionTime = new Date().toISOString();
     const ref = reference();
     customer.transactions.unshift({
       id: newId('tx'),
       type: 'DEBIT',
       narration: order.narration,
-      amount: order.amount,
+      amount,
       transactionTime,
       reference: ref,
       category: order.category,
@@ -183,7 +186,7 @@ export function topUpRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       channel: 'MOBILE',
       reference: ref,
       category: order.category,
-      amount: order.amount,
+      amount,
       network: order.network,
       ...order.details,
       status: 'SUCCESSFUL',
@@ -193,7 +196,7 @@ export function topUpRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/topup/airtime', signedIn, async (request) => {
     const body = bodyOf(request);
-    const amount = typeof body.amount === 'number' ? body.amount : NaN;
+    const amount = moneyOf(body.amount);
     const phone = textOf(body, 'recipientPhoneNo');
     const network = textOf(body, 'network');
     const result = purchase(

@@ -12,6 +12,9 @@ type Headers = Record<string, string>;
 const call = (method: 'GET' | 'POST', url: string, headers: Headers, payload?: object) =>
   sandbox.app.inject({ method, url: P + url, headers, payload }).then((r) => r.json());
 
+const seededBalance = (phone: string) =>
+  sandbox.ctx.state().customers.find((c) => c.phoneNo === phone)!.balance;
+
 const EMPTY_FILTER = { category: '', type: '', channel: '', startDate: '', endDate: '', status: '' };
 
 async function preview(headers: Headers, accountNo: string, bankCode: string, amount: number) {
@@ -181,6 +184,43 @@ describe('transfers', () => {
     expect((await call('POST', '/transfer/preview', await bearer(sandbox, '08030000008'), body)).code).toBe(
       '08',
     );
+  });
+
+  it('the phone-number road previews a beneficiary by the enquiry of its number, once, for its caller', async () => {
+    sandbox = quietSandbox();
+    const halima = await bearer(sandbox, '08030000008');
+    const [saved] = (await call('GET', '/transfer/beneficiaries', halima)).result;
+    const enquiry = await call('POST', '/transfer/account-enquiry', halima, {
+      accountNo: saved.accountNo,
+      bankCode: saved.bankCode,
+    });
+    const body = {
+      previewType: 'BENEFICIARY',
+      enquiryId: enquiry.result.enquiryId,
+      amount: 500,
+      description: 'null',
+    };
+    const shown = await call('POST', '/transfer/preview', halima, body);
+    expect(shown).toMatchObject({ code: '00', result: { accountName: 'Ada Obi', fee: 0 } });
+    // Another customer cannot use the enquiry.
+    expect((await call('POST', '/transfer/preview', await bearer(sandbox, '08030000016'), body)).code).toBe(
+      '08',
+    );
+    const before = { halima: seededBalance('08030000008'), ada: seededBalance('08030000001') };
+    expect((await initiate(halima, shown.result, '1357')).code).toBe('00');
+    expect(seededBalance('08030000008')).toBe(before.halima - 500);
+    expect(seededBalance('08030000001')).toBe(before.ada + 500);
+  });
+
+  it('a preview without an enquiry says the recipient has no account yet', async () => {
+    sandbox = quietSandbox();
+    const reply = await call('POST', '/transfer/preview', await bearer(sandbox, '08030000001'), {
+      previewType: 'NEW',
+      amount: 500,
+      description: 'null',
+    });
+    expect(reply.code).not.toBe('00');
+    expect(reply.message).toMatch(/does not have a Velqora account yet/);
   });
 
   it('a saved beneficiary row previews with the enquiryId it carries', async () => {

@@ -22,12 +22,16 @@ import {
   unsealDigits,
   type Preview,
 } from './gatewayKit';
+import { AMOUNT_REFUSED, moneyOf, roundToKobo, sameMoney } from './money';
 
 // Banks, account enquiry, transfer preview, initiation and e-mail OTP completion, beneficiaries,
 // the transaction history and details, and the customer look-up by phone number.
 
 /** Transfers from this amount on wait for an e-mail OTP. */
 export const TWO_FACTOR_FROM = 100000;
+/** The refusal of a transfer to a number that has no account at the bank. */
+export const NO_ACCOUNT_YET =
+  'This recipient does not have a Velqora account yet, so money cannot be sent to them';
 const HISTORY_FIELDS = ['category', 'type', 'channel', 'startDate', 'endDate', 'status'] as const;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -38,11 +42,6 @@ export function transferFee(bankCode: string, amount: number): number {
   if (amount <= 50000) return 26.88;
   return 53.75;
 }
-
-const toAmount = (value: unknown): number => {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(amount) ? Math.round(amount * 100) / 100 : NaN;
-};
 
 export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const signedIn = { preHandler: ctx.signedIn };
@@ -98,20 +97,25 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const body = bodyOf(request);
     const previewType = textOf(body, 'previewType');
     const enquiryId = textOf(body, 'enquiryId');
-    let target: { accountNo: string; bankCode: string; bankName: string; accountName: string } | undefined;
-    if (previewType === 'NEW') {
-      const enquiry = flows(ctx).enquiries.get(enquiryId);
-      target = enquiry && enquiry.customerId === customer.id ? enquiry : undefined;
-    } else if (previewType === 'BENEFICIARY') {
-      target = customer.beneficiaries.find((b) => b.id === enquiryId);
-    } else {
+    if (previewType !== 'NEW' && previewType !== 'BENEFICIARY')
       return refuse('05', 'previewType must be NEW or BENEFICIARY');
-    }
+    // A number the enquiry did not find reaches the preview with no enquiry at all: the body names
+    // no recipient, so there is no one to send to until they open an account.
+    if (!enquiryId) return refuse('25', NO_ACCOUNT_YET);
+    // A saved beneficiary is named by its row's id; the phone-number road enquires a beneficiary's
+    // number first and names that enquiry, so a caller's own enquiry counts for either type.
+    const enquiry = flows(ctx).enquiries.get(enquiryId);
+    const target =
+      enquiry && enquiry.customerId === customer.id
+        ? enquiry
+        : previewType === 'BENEFICIARY'
+          ? customer.beneficiaries.find((b) => b.id === enquiryId)
+          : undefined;
     if (!target) return refuse('08', 'Look up the beneficiary account again');
     if (target.accountNo === customer.accountNo)
       return refuse('05', 'You cannot transfer to your own account');
-    const amount = toAmount(body.amount);
-    if (!(amount > 0)) return refuse('05', 'Enter a valid amount');
+    const amount = moneyOf(body.amount);
+    if (amount === null) return refuse('05', AMOUNT_REFUSED);
     const preview: Preview = {
       customerId: customer.id,
       accountNo: target.accountNo,
@@ -125,7 +129,7 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const previewId = newId('prv');
     flows(ctx).previews.set(previewId, preview);
     const { customerId: _owner, ...shown } = preview;
-    return ok({ ...shown, previewId, totalAmount: amount + preview.fee });
+    return ok({ ...shown, previewId, totalAmount: roundToKobo(amount + preview.fee) });
   });
 
   app.post('/transfer/initiate', signedIn, async (request) => {
@@ -139,8 +143,8 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const same =
       textOf(body, 'accountNo') === preview.accountNo &&
       textOf(body, 'bankCode') === preview.bankCode &&
-      toAmount(body.amount) === preview.amount &&
-      toAmount(body.fee) === preview.fee;
+      moneyOf(body.amount) === preview.amount &&
+      sameMoney(body.fee, preview.fee);
     if (!same) return refuse('05', 'The transfer does not match its preview');
     if (!customer.transactionPin) return refuse('14', 'Create a transaction PIN first');
     if (unsealDigits(ctx, body.transactionPin, 4) !== customer.transactionPin) {
@@ -149,7 +153,8 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     // A preview moves money once: its repeat answers the transfer already made.
     const made = completed(ctx).get(previewId);
     if (made) return ok(made, 'Transfer successful');
-    if (customer.balance < preview.amount + preview.fee) return refuse('51', 'Insufficient balance');
+    if (customer.balance < roundToKobo(preview.amount + preview.fee))
+      return refuse('51', 'Insufficient balance');
     const saveBeneficiary = body.saveBeneficiary === true;
     if (preview.amount >= TWO_FACTOR_FROM) {
       // A new initiation of the same preview replaces the OTP step it left waiting.
@@ -176,7 +181,7 @@ export function transferRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const made = completed(ctx).get(pending.previewId);
     if (made) return ok(made, 'Transfer successful');
     const preview = flows(ctx).previews.get(pending.previewId);
-    if (!preview || customer.balance < preview.amount + preview.fee)
+    if (!preview || customer.balance < roundToKobo(preview.amount + preview.fee))
       return refuse('51', 'Insufficient balance');
     return ok(execute(ctx, customer, pending.previewId, pending.saveBeneficiary), 'Transfer successful');
   });
@@ -251,8 +256,8 @@ function reference(): string {
 /** Moves the money of a checked preview, once, and answers the receipt. */
 function execute(ctx: SandboxContext, customer: SeedCustomer, previewId: string, saveBeneficiary: boolean) {
   const preview = flows(ctx).previews.get(previewId) as Preview;
-  const total = preview.amount + preview.fee;
-  customer.balance = Math.round((customer.balance - total) * 100) / 100;
+  const total = roundToKobo(preview.amount + preview.fee);
+  customer.balance = roundToKobo(customer.balance - total);
   const now = new Date().toISOString();
   const description = preview.description && preview.description !== 'null' ? preview.description : '';
   const ref = reference();
@@ -287,7 +292,7 @@ function execute(ctx: SandboxContext, customer: SeedCustomer, previewId: string,
       ? ctx.state().customers.find((c) => c.accountNo === preview.accountNo)
       : undefined;
   if (payee) {
-    payee.balance = Math.round((payee.balance + preview.amount) * 100) / 100;
+    payee.balance = roundToKobo(payee.balance + preview.amount);
     payee.transactions.unshift({
       ...record,
       id: newId('tx'),

@@ -90,17 +90,41 @@ describe('device activation', { timeout: 90_000 }, () => {
     expect(currentRoute()?.name).toBe('ActivateUser');
   });
 
-  it('a resend answered "03X" shows that message, not the toast, and the link stays', async () => {
+  /** Five wrong codes void the one the gateway sent, so its next check starts afresh with "03X". */
+  const voidCode = async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await gateway.sandbox.app.inject({
+        method: 'POST',
+        url: `${P}/auth/channel-activation/mobile`,
+        payload: { emailAddress: '', phoneNumber: DAYO.phone, otp: '999999', deviceId: 'web-7' },
+      });
+    }
+  };
+
+  it.each([
+    [
+      'while the code is outstanding, "01X": the toast',
+      async () => undefined,
+      'OTP Sent to phone number successfully',
+      true,
+    ],
+    [
+      'after the code was voided, "03X": that message, not the toast',
+      voidCode,
+      'Kindly activate this device with the OTP sent to your phone number',
+      false,
+    ],
+  ])('a resend answered %s; the link stays', async (_case, before, text, toast) => {
+    await before();
     renderRoad('ActivateUser', { phoneNumber: DAYO.phone });
     await settle();
     await advance(30_000);
     fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
     await settle();
     await advance(500);
-    expect(
-      screen.getByText('Kindly activate this device with the OTP sent to your phone number'),
-    ).toBeInTheDocument();
-    expect(screen.queryByText('OTP sent')).toBeNull();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('OTP sent') !== null).toBe(toast);
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(!toast);
     expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeInTheDocument();
   });
 });

@@ -16,3 +16,8 @@ export function readBuildEnv(): BuildEnv {
 export function pageOrigin(): string {
   return '';
 }
+
+/** Nor a page port: portal addresses are used as set. */
+export function pagePort(): string {
+  return '';
+}

@@ -14,3 +14,8 @@ export function readBuildEnv(): BuildEnv {
 export function pageOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : '';
 }
+
+/** The port of the page's own address ("" for the scheme's default, or outside a browser). */
+export function pagePort(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.port : '';
+}

@@ -1,4 +1,4 @@
-import { pageOrigin, readBuildEnv, type BuildEnv } from './buildEnv';
+import { pageOrigin, pagePort, readBuildEnv, type BuildEnv } from './buildEnv';
 
 // Every setting supplied with the build lives here, read once from the build's environment
 // (Vite `import.meta.env` on web, the native project's settings on a phone). Secrets have no value
@@ -33,6 +33,7 @@ export interface Settings {
   FACEBOOK_APP_ID: string;
   ANDROID_STORE_ID: string;
   IOS_STORE_ID: string;
+  /** The portals' login addresses; the sandbox build may put the page's own port on them. */
   CORPORATE_PORTAL_URL: string;
   COLLECTIONS_PORTAL_URL: string;
   SUPPORT_EMAIL: string;
@@ -71,8 +72,25 @@ function list(env: Env, key: string): string[] {
     .filter((item) => item.length > 0);
 }
 
-export function loadSettings(env: Env = readBuildEnv()): Settings {
+/**
+ * A portal address on the port the page is served at: the sandbox serves its stand-in portals on
+ * whatever port it was started with, which a build cannot know.
+ */
+function onPagePort(address: string, port: string): string {
+  try {
+    const url = new URL(address);
+    url.port = port;
+    return url.href;
+  } catch {
+    return address;
+  }
+}
+
+export function loadSettings(env: Env = readBuildEnv(), port = pagePort()): Settings {
   const os = text(env, 'WEB_OS', 'android').toLowerCase();
+  const sandboxBuild = text(env, 'SANDBOX_BUILD').toLowerCase() === 'true';
+  const portalsOnPagePort = sandboxBuild && text(env, 'PORTALS_ON_PAGE_PORT').toLowerCase() === 'true';
+  const portal = (key: string) => (portalsOnPagePort ? onPagePort(text(env, key), port) : text(env, key));
   return {
     GATEWAY_HOST: text(env, 'GATEWAY_HOST'),
     APP_LINK_HOSTS: list(env, 'APP_LINK_HOSTS'),
@@ -90,8 +108,8 @@ export function loadSettings(env: Env = readBuildEnv()): Settings {
     FACEBOOK_APP_ID: text(env, 'FACEBOOK_APP_ID'),
     ANDROID_STORE_ID: text(env, 'ANDROID_STORE_ID'),
     IOS_STORE_ID: text(env, 'IOS_STORE_ID'),
-    CORPORATE_PORTAL_URL: text(env, 'CORPORATE_PORTAL_URL'),
-    COLLECTIONS_PORTAL_URL: text(env, 'COLLECTIONS_PORTAL_URL'),
+    CORPORATE_PORTAL_URL: portal('CORPORATE_PORTAL_URL'),
+    COLLECTIONS_PORTAL_URL: portal('COLLECTIONS_PORTAL_URL'),
     SUPPORT_EMAIL: text(env, 'SUPPORT_EMAIL'),
     SUPPORT_PHONE: text(env, 'SUPPORT_PHONE'),
     USSD_CODE: text(env, 'USSD_CODE'),
@@ -106,7 +124,7 @@ export function loadSettings(env: Env = readBuildEnv()): Settings {
     WEB_OS: os === 'ios' ? 'ios' : 'android',
     DEVICE_MODEL: text(env, 'DEVICE_MODEL', 'Web Browser'),
     IS_DEV: env.DEV === true && env.MODE !== 'test',
-    SANDBOX_BUILD: text(env, 'SANDBOX_BUILD').toLowerCase() === 'true',
+    SANDBOX_BUILD: sandboxBuild,
   };
 }
 

@@ -75,6 +75,28 @@ describe('WebFrame in the browser', () => {
     expect(failures).toEqual(['failed']);
   });
 
+  it('reports a page the page policy refused to frame as failed, and no other violation', () => {
+    jointHistory(1);
+    const failures: string[] = [];
+    render(
+      <WebFrame
+        source={{ uri: 'https://corporate.bank.example/login' }}
+        onError={() => failures.push('failed')}
+      />,
+    );
+    const violation = (effectiveDirective: string) =>
+      document.dispatchEvent(
+        Object.assign(new Event('securitypolicyviolation'), {
+          effectiveDirective,
+          blockedURI: 'https://status.bank.example/',
+        }),
+      );
+    violation('img-src');
+    expect(failures).toEqual([]);
+    violation('frame-src');
+    expect(failures).toEqual(['failed']);
+  });
+
   it('never goes back for a load that left the history as long as it was', () => {
     const history = jointHistory(2);
     const { states, ref, load } = mount();

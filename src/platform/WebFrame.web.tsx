@@ -46,6 +46,20 @@ export function WebFrame({
     steps.current = fresh();
   }, [source.uri]);
 
+  // A page the app's page policy refuses to frame is the one failure a frame makes known to the
+  // page that holds it: the browser shows its own error page in the frame and reports a policy
+  // violation to the app's document (for the first page and for one a link inside leads to). The
+  // app shows one frame at a time, so every frame violation is this frame's. A refused connection
+  // or an error status of a page on another origin cannot be told from a page that loaded.
+  useEffect(() => {
+    const onViolation = (event: Event) => {
+      const directive = (event as SecurityPolicyViolationEvent).effectiveDirective ?? '';
+      if (/^(frame|child)-src$/.test(directive)) handlers.current.onError?.();
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({

@@ -1,11 +1,12 @@
 import React from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   addressVerificationSimulation,
   type AddressVerificationOutcome,
 } from './addressVerificationSimulation';
 import { AddressPagesStandIn, standInAddressVerification } from './addressVerificationStandIn';
+import { addressVerificationVendor } from './addressVerificationVendor';
 import type {
   AddressVerificationConfig,
   LocationManagerProps,
@@ -20,7 +21,22 @@ const config = (branchId: string, clientKey: string): AddressVerificationConfig 
   notification: { title: 't', text: 'x', channelId: 'c', channelName: 'n', channelDescription: 'd' },
 });
 
-afterEach(() => addressVerificationSimulation.reset());
+// What the vendor side heard; a test may make it refuse.
+let heard: unknown[] = [];
+let vendorRefuses = false;
+let restoreVendor = () => {};
+beforeEach(() => {
+  heard = [];
+  vendorRefuses = false;
+  restoreVendor = addressVerificationVendor.replace(async (verification) => {
+    if (vendorRefuses) throw new Error('We could not start the verification of this address');
+    heard.push(verification);
+  });
+});
+afterEach(() => {
+  restoreVendor();
+  addressVerificationSimulation.reset();
+});
 
 function showPages() {
   const props: LocationManagerProps = {
@@ -60,9 +76,20 @@ describe('address verification stand-in', () => {
     expect(screen.queryByTestId('address-pages')).toBeNull();
     const response = vi.mocked(props.onSuccess).mock.calls[0][0] as LocationResponse;
     await act(() => response.startVerification());
-    expect(addressVerificationSimulation.started()).toEqual([
-      { appUserId: '08030000008', address: '12 Allen Avenue, Ikeja, Lagos' },
-    ]);
+    const started = { appUserId: '08030000008', address: '12 Allen Avenue, Ikeja, Lagos' };
+    expect(addressVerificationSimulation.started()).toEqual([started]);
+    expect(heard).toEqual([started]);
+  });
+
+  it('a verification the vendor side cannot record is not started', async () => {
+    await standInAddressVerification.initialize(config('branch', 'key'));
+    vendorRefuses = true;
+    const props = showPages();
+    fireEvent.click(screen.getByRole('button', { name: '12 Allen Avenue, Ikeja, Lagos' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    const response = vi.mocked(props.onSuccess).mock.calls[0][0] as LocationResponse;
+    await expect(response.startVerification()).rejects.toThrow(/could not start/);
+    expect(addressVerificationSimulation.started()).toEqual([]);
   });
 
   it('"Close" asks to close; a verification the test fails rejects with a message', async () => {
@@ -76,6 +103,7 @@ describe('address verification stand-in', () => {
     const response = vi.mocked(props.onSuccess).mock.calls[0][0] as LocationResponse;
     await expect(response.startVerification()).rejects.toThrow(/could not start/);
     expect(addressVerificationSimulation.started()).toEqual([]);
+    expect(heard).toEqual([]);
   });
 
   it.each([

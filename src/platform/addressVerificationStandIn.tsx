@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addressVerificationSimulation } from './addressVerificationSimulation';
 import type { AddressVerificationConfig, LocationManagerProps } from './addressVerificationTypes';
+import { addressVerificationVendor, START_FAILED } from './addressVerificationVendor';
 
 // The browser's stand-in for the vendor's SDK. Its location pages are drawn in the theme the app
 // hands over: the customer picks one of a few demo places and confirms it. The theme's logo is not
@@ -64,9 +65,8 @@ export function AddressPagesStandIn({
     setPage('closed');
     onSuccess({
       async startVerification() {
-        if (addressVerificationSimulation.outcome() === 'verificationFails') {
-          throw new Error('We could not start the verification of this address');
-        }
+        if (addressVerificationSimulation.outcome() === 'verificationFails') throw new Error(START_FAILED);
+        await addressVerificationVendor.current()(verification);
         addressVerificationSimulation.recordStart(verification);
       },
     });

@@ -1,8 +1,8 @@
 import { ListenerSet } from './listenerSet';
 
-// A browser cannot tell when a page of another origin fails to load inside a frame, so the
-// simulated device can make every page fail: the developer panel sets it, and the web view then
-// reports its loads as failures.
+// A browser tells the app only of a frame the page policy refused, not of a page of another origin
+// that failed to load inside it, so the simulated device can make every page fail: the developer
+// panel sets it, and the web view then reports its loads as failures.
 
 let failing = false;
 const listeners = new ListenerSet<() => void>();

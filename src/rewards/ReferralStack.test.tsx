@@ -2,7 +2,12 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
+import {
+  deferred,
+  installGatewayAdapter,
+  type Answer,
+  type GatewayAdapter,
+} from '../app/api/testing/gatewayAdapter';
 import { clearCache } from '../app/api/replyCache';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { installFakeAlert, type FakeAlert } from '../platform/testing/fakeAlert';
@@ -21,6 +26,8 @@ let board: FakeClipboard;
 let alerts: FakeAlert;
 let opener: FakeUrlOpener;
 let code: { referralCode?: string; isCustomized?: boolean };
+/** How the referees load is answered; a test may change it. */
+let referees: () => Answer | Promise<Answer>;
 const ref = createNavigationContainerRef<ReferralStackParamList>();
 
 const seen = (part: string) => gateway.seen.filter((request) => request.url.includes(part));
@@ -40,6 +47,10 @@ beforeEach(() => {
   opener = installFakeUrlOpener(['sms:']);
   gateway = installGatewayAdapter();
   code = { referralCode: 'ADA2468', isCustomized: false };
+  referees = () => ({
+    status: 200,
+    data: { success: true, data: { referrerName: 'Ada Obi', referees: [] } },
+  });
   gateway.handle((request) => {
     if (request.url.endsWith('/referral/code')) return { status: 200, data: { success: true, data: code } };
     if (request.url.endsWith('/referral/code/customize')) return { status: 200, data: { success: true } };
@@ -60,8 +71,7 @@ beforeEach(() => {
           },
         },
       };
-    if (request.url.endsWith('/referral/referrer/referees'))
-      return { status: 200, data: { success: true, data: { referrerName: 'Ada Obi', referees: [] } } };
+    if (request.url.endsWith('/referral/referrer/referees')) return referees();
     return { status: 404, data: {} };
   });
 });
@@ -150,5 +160,69 @@ describe('referral screens', () => {
     expect(screen.getByText(/You’re ranked #2 out of 2/)).toBeInTheDocument();
     expect(screen.getAllByTestId('leaderboard-own-row')).toHaveLength(1);
     expect(screen.getByText('Me!')).toBeInTheDocument();
+  });
+});
+
+describe('referral activities', () => {
+  async function openActivities() {
+    render(
+      <NavigationContainer ref={ref}>
+        <ReferralStack />
+      </NavigationContainer>,
+    );
+    await advance();
+    act(() => ref.navigate('ReferralActivities'));
+    await advance();
+  }
+
+  const refereesCalls = () => seen('/referral/referrer/referees');
+  const REFEREE = {
+    refereeName: 'KemiLawal',
+    status: 'ACTIVE',
+    qualifiedTransactionsCount: 2,
+    qualifiedPercentage: 50,
+  };
+
+  it('covers the screen with the loader until the referees arrive, then lists them', async () => {
+    const reply = deferred<Answer>();
+    referees = () => reply.promise;
+    await openActivities();
+    expect(screen.getByText('Fetching Referral Activities...')).toBeInTheDocument();
+    reply.resolve({ status: 200, data: { success: true, data: { referees: [REFEREE] } } });
+    await advance();
+    await advance();
+    expect(screen.queryByText('Fetching Referral Activities...')).toBeNull();
+    expect(screen.getByText('Kemilawal')).toBeInTheDocument();
+    expect(screen.getByText('In Progress')).toBeInTheDocument();
+    expect(screen.getByText('N/A')).toBeInTheDocument();
+    expect(screen.getByText(/Earning: .*₦0\.00/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty list', { status: 200, data: { success: true, data: { referees: [] } } }],
+    ['a refused reply', { status: 200, data: { success: false, message: 'Not yet', data: null } }],
+  ])('%s shows the tabs, the search bar and the empty state, and no sheet', async (_case, answer) => {
+    referees = () => answer;
+    await openActivities();
+    await advance(600);
+    expect(screen.getByText('No referral activities found')).toBeInTheDocument();
+    expect(screen.getByText('All Referred')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Search referral...')).toBeInTheDocument();
+    expect(screen.queryByText('Not yet')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it('a failed load shows the error sheet over the empty state; "Retry" only closes it', async () => {
+    referees = () => ({ status: 500, data: { message: 'Referral service is down' } });
+    await openActivities();
+    expect(screen.queryByText('Referral service is down')).toBeNull();
+    await advance(500);
+    expect(screen.getByText('Referral service is down')).toBeInTheDocument();
+    expect(screen.getByText('No referral activities found')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await advance(600);
+    expect(screen.queryByText('Referral service is down')).toBeNull();
+    expect(screen.getByText('No referral activities found')).toBeInTheDocument();
+    expect(refereesCalls()).toHaveLength(1);
   });
 });

@@ -164,7 +164,7 @@ describe('EnterAmount', () => {
     await typeAmount('₦100.00');
     fireEvent.click(sendNow());
     expect(
-      await screen.findByText('Look up the beneficiary account again', {}, { timeout: 5000 }),
+      await screen.findByText(/does not have a Velqora account yet/, {}, { timeout: 5000 }),
     ).toBeInTheDocument();
     expect(gateway.bodiesSentTo('/transfer/preview')).toEqual([
       { previewType: 'NEW', amount: 100, description: 'null' },

@@ -31,6 +31,7 @@ const CLOSE_MS = 200;
 const CLOSE_DRAG_SHARE = 0.25;
 const CLOSE_FLICK_SPEED = 0.8;
 const GRAB_HEIGHT = 28;
+const GRAB_WIDTH = 96;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A sheet that rises from the bottom over a dimmed backdrop and closes when dragged down. */
@@ -132,11 +133,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
     backgroundColor: colors.velqora_white,
   },
+  // The drag zone spans the handle only: across the whole width it lay over the sheet's first row
+  // and took the taps meant for a control there (a "Reset" at the row's end).
   grab: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    left: '50%',
+    width: GRAB_WIDTH,
+    marginLeft: -GRAB_WIDTH / 2,
     height: GRAB_HEIGHT,
     alignItems: 'center',
     paddingTop: 8,
