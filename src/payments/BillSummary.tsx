@@ -10,6 +10,7 @@ import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { useScreenTimers } from '../ui/useScreenTimers';
 import { TransactionPinSheet } from '../transfers';
 import type { BillerScreenProps } from './billerRoutes';
@@ -42,7 +43,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
   const withSwitch = category !== 'EXAMS_AND_RESULTS';
 
   // One attempt at a time: digits typed while one runs are dropped.
-  const attempt = useRef(false);
+  const attempt = useOneAtATime({ holdBack: true });
   const { later, live: mounted } = useScreenTimers();
 
   const saveRef = useRef(saveBeneficiary);
@@ -76,7 +77,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
     } catch (failure) {
       if (mounted.current) fail(failure);
     } finally {
-      attempt.current = false;
+      attempt.end();
     }
   };
 
@@ -86,7 +87,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
     try {
       transactionPin = await encryptPIN(pin);
     } catch (failure) {
-      attempt.current = false;
+      attempt.end();
       if (mounted.current) fail(failure);
       return;
     }
@@ -100,8 +101,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
   };
 
   const onPinChange = (pin: string) => {
-    if (pin.length !== PIN_LENGTH || attempt.current) return;
-    attempt.current = true;
+    if (pin.length !== PIN_LENGTH || !attempt.begin()) return;
     setSheetOpen(false);
     later(PIN_TO_ENCRYPT_MS, () => void handleEncrypt(pin));
   };
@@ -160,7 +160,9 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
           fontWeight="500"
           bgColor={colors.velqora_dark_green}
           color={colors.velqora_white}
-          onPress={() => setSheetOpen(true)}
+          onPress={() => {
+            if (!attempt.running()) setSheetOpen(true);
+          }}
         />
       </View>
       <TransactionPinSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPinChange={onPinChange} />

@@ -12,6 +12,7 @@ import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { useScreenTimers } from '../ui/useScreenTimers';
 import type { AirtimeDataScreenProps } from './airtimeDataRoutes';
 import { paymentReceipt, purchaseKind, summaryRows, type PurchaseKind } from './topUpRules';
@@ -75,12 +76,12 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
   const [message, setMessage] = useState('');
 
   const { later, live } = useScreenTimers();
-  const inFlight = useRef(false);
+  const inFlight = useOneAtATime({ holdBack: true });
   const saveRef = useRef(saveBeneficiary);
   saveRef.current = saveBeneficiary;
 
   const fail = (text: string) => {
-    inFlight.current = false;
+    inFlight.end();
     if (!live.current) return;
     setLoading(false);
     setMessage(text);
@@ -93,7 +94,7 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
       const reply = await send(api, kind, order, transactionPin, saveRef.current);
       if (!live.current) return;
       if (reply?.code === '00') {
-        inFlight.current = false;
+        inFlight.end();
         setLoading(false);
         navigation.navigate('Success', { result: paymentReceipt(kind, reply, order) });
       } else {
@@ -119,8 +120,7 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
   };
 
   const onPinChange = (pin: string) => {
-    if (pin.length !== 4 || inFlight.current) return;
-    inFlight.current = true;
+    if (pin.length !== 4 || !inFlight.begin()) return;
     setSheetOpen(false);
     later(BEFORE_ENCRYPTION_MS, () => void handleEncrypt(pin));
   };
@@ -168,7 +168,7 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
             bgColor={colors.velqora_dark_green}
             color={colors.velqora_white}
             onPress={() => {
-              if (!inFlight.current) setSheetOpen(true);
+              if (!inFlight.running()) setSheetOpen(true);
             }}
           />
         </View>

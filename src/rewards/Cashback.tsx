@@ -13,6 +13,7 @@ import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { ToastHost, showToast } from '../ui/toast';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
@@ -65,6 +66,7 @@ export function Cashback() {
   const [loading, setLoading] = useState(false);
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
+  const withdrawal = useOneAtATime({ holdBack: true });
 
   const account = typeof accountNo === 'string' ? accountNo.trim() : '';
 
@@ -121,14 +123,14 @@ export function Cashback() {
     [api, account, load],
   );
 
-  const handleWithdrawCashback = async () => {
+  const withdrawCashback = async () => {
     if (!account || !canWithdraw(wallet)) return;
     setLoading(true);
+    let reloads: Promise<unknown> = Promise.resolve();
     try {
       const reply = await api.withdrawnCashback(account);
       if (reply?.statusCode === OK) {
-        void handleGetUnwithdrawCashback();
-        void handleGetUnwithdrawCashbackwallet();
+        reloads = Promise.all([handleGetUnwithdrawCashback(), handleGetUnwithdrawCashbackwallet()]);
         clock.setTimeout(
           () =>
             showToast({ type: 'success', title: 'Successful', message: 'Cashback withdrawn successfully' }),
@@ -143,7 +145,12 @@ export function Cashback() {
     } finally {
       setLoading(false);
     }
+    await reloads;
   };
+
+  // One withdrawal at a time; after one is taken, a tap stays dropped until the wallet is read
+  // again, so the old balance cannot start a second.
+  const handleWithdrawCashback = () => withdrawal.run(withdrawCashback);
 
   useEffect(() => {
     void handleGetUnwithdrawCashback();
