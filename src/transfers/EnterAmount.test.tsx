@@ -138,6 +138,20 @@ describe('EnterAmount', () => {
     expect(typeof params.summary.previewId).toBe('string');
   });
 
+  it('asks for one preview for a double tap on "Send Now", and opens one summary', async () => {
+    const token = await signInAs(ADA);
+    const found = await enquiry(token);
+    accountInformationStore.setState({ accountInformation: { balance: 250000 } });
+    const navigate = draw(found);
+    await typeAmount('₦2,500.50');
+    // Two taps in one task, before the loader is drawn over the button.
+    fireEvent.click(sendNow());
+    fireEvent.click(sendNow());
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(gateway.bodiesSentTo('/transfer/preview')).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a refused preview in the error sheet and keeps amount and reason', async () => {
     await signInAs(ADA);
     accountInformationStore.setState({ accountInformation: { balance: 250000 } });
