@@ -1,4 +1,4 @@
-import { expect, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type Browser, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 /** Collects every console line and page error of a walk, for checks at its end. */
 export function watchConsole(page: Page): { lines: string[]; errors: string[] } {
@@ -76,4 +76,40 @@ export async function expectReceivedBy(browser: Browser, phone: string, amountTe
     payer.getByTestId('request-row').filter({ visible: true, hasText: amountText }).first(),
   ).toBeVisible();
   await other.close();
+}
+
+export type TapGap = 'task' | 'frame';
+
+/**
+ * Two taps on one button as a hurried thumb makes them: both in one task (before React has drawn
+ * anything in between), or a frame apart. Each goes to the button itself, so only the screen's own
+ * guard can drop the second.
+ */
+export async function tapTwice(target: Locator, gap: TapGap): Promise<void> {
+  await target.evaluate(
+    (element, apart) =>
+      new Promise<void>((done) => {
+        const tap = () => element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        tap();
+        if (apart === 'task') {
+          tap();
+          done();
+        } else {
+          requestAnimationFrame(() => {
+            tap();
+            done();
+          });
+        }
+      }),
+    gap,
+  );
+}
+
+/** Counts the requests the app sends with this method to a path ending so. */
+export function countRequests(page: Page, method: string, pathEnd: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(pathEnd)) count += 1;
+  });
+  return () => count;
 }
