@@ -113,3 +113,28 @@ export function countRequests(page: Page, method: string, pathEnd: string): () =
   });
   return () => count;
 }
+
+/** Back on Home, the balance unmasked. */
+export async function homeBalance(page: Page): Promise<string> {
+  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
+  await visibleButton(page, 'Show or hide balance').click();
+  const main = page.getByTestId('balance-main').filter({ visible: true });
+  const decimal = page.getByTestId('balance-decimal').filter({ visible: true });
+  return `${await main.textContent()}${await decimal.textContent()}`;
+}
+
+/** The security check before a PIN or passcode change: Ada's two questions, answered as she typed them. */
+export async function answerQuestions(page: Page): Promise<void> {
+  await expect(visible(page, 'security questions answers')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'In what city were you born?' }).filter({ visible: true }).click();
+  await page
+    .getByRole('checkbox', { name: 'What was the name of your first pet?' })
+    .filter({ visible: true })
+    .click();
+  const answers = page.getByPlaceholder('Enter your answer').filter({ visible: true });
+  await answers.nth(0).click();
+  await page.keyboard.type('Lagos');
+  await answers.nth(1).click();
+  await page.keyboard.type('Rex');
+  await visibleButton(page, 'Continue').click();
+}

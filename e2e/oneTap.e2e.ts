@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  answerQuestions,
   countRequests,
+  homeBalance,
   onKnownDevice,
   openRequestsAfterLogin,
   resetSandbox,
@@ -62,14 +64,6 @@ async function fadesEnded(page: Page): Promise<void> {
       .getAnimations()
       .every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
   );
-}
-
-async function homeBalance(page: Page): Promise<string> {
-  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
-  await button(page, 'Show or hide balance').click();
-  const main = page.getByTestId('balance-main').filter({ visible: true });
-  const decimal = page.getByTestId('balance-decimal').filter({ visible: true });
-  return `${await main.textContent()}${await decimal.textContent()}`;
 }
 
 for (const gap of GAPS) {
@@ -181,18 +175,7 @@ test('a passcode change whose last digit is tapped twice is sent once', async ({
   await signInByPhone(page, ADA);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await button(page, 'Change Passcode').click();
-  await expect(visible(page, 'security questions answers')).toBeVisible();
-  await page.getByRole('checkbox', { name: 'In what city were you born?' }).filter({ visible: true }).click();
-  await page
-    .getByRole('checkbox', { name: 'What was the name of your first pet?' })
-    .filter({ visible: true })
-    .click();
-  const answers = page.getByPlaceholder('Enter your answer').filter({ visible: true });
-  await answers.nth(0).click();
-  await page.keyboard.type('Lagos');
-  await answers.nth(1).click();
-  await page.keyboard.type('Rex');
-  await button(page, 'Continue').click();
+  await answerQuestions(page);
   const typeDigits = async (digits: string) => {
     for (const digit of digits.slice(0, -1)) await button(page, digit).click();
     await tapTwice(button(page, digits.slice(-1)), 'task');
@@ -206,4 +189,48 @@ test('a passcode change whose last digit is tapped twice is sent once', async ({
   await expect(visible(page, 'New Passcode set successfully')).toBeVisible();
   await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
   expect(changes()).toBe(1);
+});
+
+test('a decline tapped twice, its last PIN digit too, is sent once', async ({ page }) => {
+  const answers = countRequests(page, 'POST', '/customerRequest/approveOrDeclineRequest');
+  await openRequestsAfterLogin(page, ADA);
+  await page.getByRole('tab', { name: 'Request Received' }).click();
+  await page.getByTestId('request-row').filter({ visible: true, hasText: '12,000' }).click();
+  await page.getByText('Decline Request', { exact: true }).filter({ visible: true }).first().click();
+  const sheet = page.getByTestId('decline-reason-sheet').filter({ visible: true });
+  await sheet.getByPlaceholder('Enter Reason').click();
+  await page.keyboard.type('Paid in cash already');
+  await tapTwice(sheet.getByRole('button', { name: 'Decline Request' }), 'task');
+  await pinWithDoubleLastDigit(page, 'frame');
+  await expect(visible(page, 'Request declined successfully')).toBeVisible({ timeout: 15_000 });
+  expect(answers()).toBe(1);
+  await expect(button(page, 'Approve Request')).toHaveCount(0);
+});
+
+test('a PIN change whose last digits are tapped twice asks for one change and completes it once', async ({
+  page,
+}) => {
+  const changes = countRequests(page, 'POST', '/customers/change-transaction-pin');
+  const completions = countRequests(page, 'POST', '/customers/complete-pin-setup');
+  await signInByPhone(page, ADA);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await button(page, 'Transaction PIN').click();
+  await button(page, 'Change PIN').click();
+  await answerQuestions(page);
+  const typeDigits = async (digits: string) => {
+    for (const digit of digits.slice(0, -1)) await button(page, digit).click();
+    await tapTwice(button(page, digits.slice(-1)), 'frame');
+  };
+  await expect(visible(page, 'Current PIN')).toBeVisible();
+  await typeDigits(PIN);
+  await expect(visible(page, 'Set New Transaction PIN')).toBeVisible();
+  await typeDigits('9753');
+  await expect(visible(page, 'Confirm Transaction PIN')).toBeVisible();
+  await typeDigits('9753');
+  await expect(visible(page, 'Verify Phone Number')).toBeVisible();
+  await page.getByRole('textbox').filter({ visible: true }).first().click();
+  await page.keyboard.type('123456');
+  await expect(visible(page, 'New PIN set successfully')).toBeVisible();
+  expect(changes()).toBe(1);
+  expect(completions()).toBe(1);
 });
