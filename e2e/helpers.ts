@@ -3,6 +3,7 @@ import {
   type APIRequestContext,
   type Browser,
   type ConsoleMessage,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -113,4 +114,65 @@ export async function expectReceivedBy(browser: Browser, phone: string, amountTe
     payer.getByTestId('request-row').filter({ visible: true, hasText: amountText }).first(),
   ).toBeVisible();
   await other.close();
+}
+
+export type TapGap = 'task' | 'frame';
+
+/**
+ * Two taps on one button as a hurried thumb makes them: both in one task (before React has drawn
+ * anything in between), or a frame apart. Each goes to the button itself, so only the screen's own
+ * guard can drop the second.
+ */
+export async function tapTwice(target: Locator, gap: TapGap): Promise<void> {
+  await target.evaluate(
+    (element, apart) =>
+      new Promise<void>((done) => {
+        const tap = () => element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+        tap();
+        if (apart === 'task') {
+          tap();
+          done();
+        } else {
+          requestAnimationFrame(() => {
+            tap();
+            done();
+          });
+        }
+      }),
+    gap,
+  );
+}
+
+/** Counts the requests the app sends with this method to a path ending so. */
+export function countRequests(page: Page, method: string, pathEnd: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(pathEnd)) count += 1;
+  });
+  return () => count;
+}
+
+/** Back on Home, the balance unmasked. */
+export async function homeBalance(page: Page): Promise<string> {
+  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
+  await visibleButton(page, 'Show or hide balance').click();
+  const main = page.getByTestId('balance-main').filter({ visible: true });
+  const decimal = page.getByTestId('balance-decimal').filter({ visible: true });
+  return `${await main.textContent()}${await decimal.textContent()}`;
+}
+
+/** The security check before a PIN or passcode change: Ada's two questions, answered as she typed them. */
+export async function answerQuestions(page: Page): Promise<void> {
+  await expect(visible(page, 'security questions answers')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'In what city were you born?' }).filter({ visible: true }).click();
+  await page
+    .getByRole('checkbox', { name: 'What was the name of your first pet?' })
+    .filter({ visible: true })
+    .click();
+  const answers = page.getByPlaceholder('Enter your answer').filter({ visible: true });
+  await answers.nth(0).click();
+  await page.keyboard.type('Lagos');
+  await answers.nth(1).click();
+  await page.keyboard.type('Rex');
+  await visibleButton(page, 'Continue').click();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { answerQuestions, resetSandbox, watchConsole } from './helpers';
 
 // The Settings tab and the profile stack as Ada walks them against the sandbox: a passcode change
 // that turns biometric login off, the forgotten-PIN road, and the SMS-alert choice kept by the
@@ -60,19 +60,6 @@ async function reloadAndLogIn(page: Page, passcode: string): Promise<void> {
 async function openSettingsTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings-screen').filter({ visible: true })).toBeVisible();
-}
-
-async function answerQuestions(page: Page): Promise<void> {
-  await expect(visible(page, 'security questions answers')).toBeVisible();
-  await page.getByRole('checkbox', { name: 'In what city were you born?' }).filter({ visible: true }).click();
-  await page
-    .getByRole('checkbox', { name: 'What was the name of your first pet?' })
-    .filter({ visible: true })
-    .click();
-  const answers = page.getByPlaceholder('Enter your answer').filter({ visible: true });
-  await answers.nth(0).fill('Lagos');
-  await answers.nth(1).fill('Rex');
-  await button(page, 'Continue').click();
 }
 
 test('a changed passcode logs in after a logout, and biometric login is off', async ({ page }) => {

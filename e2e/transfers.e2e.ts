@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton, watchConsole } from './helpers';
+import {
+  homeBalance,
+  onKnownDevice,
+  resetSandbox,
+  signInByPhone,
+  visible,
+  visibleButton,
+  watchConsole,
+} from './helpers';
 
 // The bank-account road of a transfer against the sandbox: from Home's "Transfer" through the
 // transfer type, the account number and its bank, the enquiry's name, the amount and the preview.
@@ -95,15 +103,6 @@ function watchInitiations(page: Page): Record<string, unknown>[] {
       bodies.push(request.postDataJSON() as Record<string, unknown>);
   });
   return bodies;
-}
-
-/** Back on Home, the balance unmasked. */
-async function homeBalance(page: Page): Promise<string> {
-  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
-  await button(page, 'Show or hide balance').click();
-  const main = page.getByTestId('balance-main').filter({ visible: true });
-  const decimal = page.getByTestId('balance-decimal').filter({ visible: true });
-  return `${await main.textContent()}${await decimal.textContent()}`;
 }
 
 test.describe('sending money', () => {

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CodeEnvelope } from '../app/api/gatewayTypes';
@@ -10,6 +10,7 @@ import { VelqoraOTPInput } from '../ui/VelqoraOTPInput';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { ResendIcon } from '../ui/icons/ResendIcon';
 import { Loader } from '../ui/Loader';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { ToastHost, showToast } from '../ui/toast';
 import { DialOTPButton } from './DialOTPButton';
@@ -100,11 +101,10 @@ export function OtpStepScreen({
   const { loading, setLoading, visible, setVisible, message, refuse, fail } = useCallSheet();
   const countdown = useCountdown(resend?.seconds ?? 0);
   // One request at a time: the loader covers the cells, and this guards the gap before it draws.
-  const busy = useRef(false);
+  const busy = useOneAtATime();
 
   const run = async (call: () => Promise<OtpVerdict>, onPassed: (verdict: PassedVerdict) => unknown) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!busy.begin()) return;
     setLoading(true);
     try {
       const verdict = await call();
@@ -114,7 +114,7 @@ export function OtpStepScreen({
     } catch (e) {
       fail(e);
     } finally {
-      busy.current = false;
+      busy.end();
     }
   };
 

@@ -7,6 +7,7 @@ import { clock } from '../platform/clock';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqoraKeypad } from '../ui/VelqoraKeypad';
 import { Loader } from '../ui/Loader';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { ToastHost, showToast } from '../ui/toast';
 import { fetchUniqueId } from './LoginWithUserName';
@@ -80,7 +81,7 @@ export function PasscodeConfirmScreen({
   const currentReady = useRef<Promise<void>>(Promise.resolve());
   // One submission at a time, and none once the member has finished: the back key can hide the
   // loader, so the keypad stays usable while a request runs.
-  const inFlight = useRef(false);
+  const inFlight = useOneAtATime();
   const finished = useRef(false);
 
   useEffect(() => {
@@ -108,7 +109,7 @@ export function PasscodeConfirmScreen({
   useEffect(() => () => clock.clearTimeout(returnTimer.current), []);
 
   const handleEncrypt = async (confirmation: string) => {
-    if (inFlight.current || finished.current) return;
+    if (inFlight.running() || finished.current) return;
     if (confirmation !== initpin) {
       showToast({ type: 'error', title: mismatch.title, message: mismatch.message });
       clock.clearTimeout(returnTimer.current);
@@ -118,7 +119,7 @@ export function PasscodeConfirmScreen({
       }, MISMATCH_RETURN_MS);
       return;
     }
-    inFlight.current = true;
+    inFlight.begin();
     try {
       if (endsInLogin && !(await location.ask())) {
         setLoading(false);
@@ -140,7 +141,7 @@ export function PasscodeConfirmScreen({
     } catch (e) {
       fail(e);
     } finally {
-      inFlight.current = false;
+      inFlight.end();
     }
   };
 

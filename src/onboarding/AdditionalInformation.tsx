@@ -12,6 +12,7 @@ import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraSelectInput, type SelectOption } from '../ui/VelqoraSelectInput';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { VelqoraTextAreaInput } from '../ui/VelqoraTextAreaInput';
 import { VelqoraTextInput } from '../ui/VelqoraTextInput';
 import type { AccountGenerationScreenProps } from './accountGenerationRoutes';
@@ -78,7 +79,9 @@ export function AdditionalInformation({ navigation, route }: AccountGenerationSc
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const handleProceed = async () => {
+  // One account opening at a time: a second tap while one is asked for is dropped.
+  const opening = useOneAtATime();
+  const openAccount = async () => {
     if (!ready) return;
     setLoading(true);
     try {
@@ -90,6 +93,7 @@ export function AdditionalInformation({ navigation, route }: AccountGenerationSc
       fail(e);
     }
   };
+  const handleProceed = () => opening.run(openAccount);
 
   const select = (
     label: string,

@@ -78,7 +78,7 @@ export function MeansOfIdentity({ navigation }: AccountGenerationScreenProps<'Me
       subtitle="Upload your correct Means of Identity"
       testID="means-of-identity"
       proceedInactive={!ready}
-      onProceed={() => void handleSubmit()}
+      onProceed={handleSubmit}
       loading={loading}
       loaderMessage="Verifying Identity"
       visible={visible}

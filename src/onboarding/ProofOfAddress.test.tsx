@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { accountApi } from '../app/api/useAccountApi';
 import { accountUpgradeStore } from '../app/state/accountUpgradeStore';
 import { advance, settle, useAppFakeTimers } from '../auth/testing/roadHarness';
@@ -75,6 +75,19 @@ describe('proof of address', { timeout: 90_000 }, () => {
     expect(accountUpgradeStore.getState().accountUpgrade.proofOfAddress).toBe('UPLOADED');
     expect(currentRoute()?.name).toBe('AccountUpgradeSucess');
     expect(screen.getByRole('button', { name: 'Continue to NIN Verification' })).toBeInTheDocument();
+  });
+
+  it('a double tap on "Proceed" uploads once', async () => {
+    await fillForm();
+    const button = proceed();
+    // Two taps in one task, before the loader is drawn over the button.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await settle();
+    expect(rig.gateway.bodiesSentTo(UPLOAD)).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('AccountUpgradeSucess');
   });
 
   it('a new state clears the area, and "Proceed" waits for another', async () => {

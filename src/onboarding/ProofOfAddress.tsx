@@ -75,7 +75,7 @@ export function ProofOfAddress({ navigation }: AccountGenerationScreenProps<'Pro
       subtitle="Enter your correct address and upload support document"
       testID="proof-of-address"
       proceedInactive={!ready}
-      onProceed={() => void handleSubmit()}
+      onProceed={handleSubmit}
       loading={loading}
       loaderMessage="Verifying Address"
       visible={visible}

@@ -57,7 +57,7 @@ export function SignatureUpload({ navigation }: AccountGenerationScreenProps<'Si
       subtitle="Kindly upload a clear picture of your signature"
       testID="signature-upload"
       proceedInactive={!signature}
-      onProceed={() => void handleSubmit()}
+      onProceed={handleSubmit}
       loading={loading}
       loaderMessage="Verifying Identity"
       visible={visible}

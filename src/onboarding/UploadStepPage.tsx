@@ -8,6 +8,7 @@ import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 
 // The page every document-upload step of the upgrade shares: back button and title, a header
 // picture with its heading and sub-text, the step's own fields, "Proceed", the loader and the
@@ -20,7 +21,8 @@ export interface UploadStepPageProps {
   testID: string;
   children: React.ReactNode;
   proceedInactive: boolean;
-  onProceed(): void;
+  /** The step's upload; "Proceed" is dropped until the one it started has ended. */
+  onProceed(): Promise<unknown> | void;
   loading: boolean;
   loaderMessage: string;
   visible: boolean;
@@ -30,6 +32,7 @@ export interface UploadStepPageProps {
 
 export function UploadStepPage(props: UploadStepPageProps) {
   const { title, Icon, subtitle, testID, children, proceedInactive, onProceed } = props;
+  const upload = useOneAtATime();
   return (
     <SafeAreaWrapper>
       <ScrollView
@@ -54,7 +57,7 @@ export function UploadStepPage(props: UploadStepPageProps) {
         <View style={styles.bottom}>
           <VelqoraButton
             text="Proceed"
-            onPress={onProceed}
+            onPress={() => void upload.run(onProceed)}
             inactive={proceedInactive}
             bgColor={colors.velqora_dark_green}
             color={colors.velqora_white}

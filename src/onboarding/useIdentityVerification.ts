@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { accountApi } from '../app/api/useAccountApi';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import type { OnboardingProfile } from './accountGenerationRoutes';
 
 // The BVN and NIN road shared by the identity steps: the look-up of the number, the phone
@@ -47,7 +48,8 @@ export function useIdentityVerification(
     }
   };
 
-  const handleSendOnboardingOTP = async () => {
+  const sending = useOneAtATime();
+  const sendOnboardingOTP = async () => {
     setConfirmOpen(false);
     const { calls: c, result: record } = latest.current;
     c.setLoading(true);
@@ -62,6 +64,8 @@ export function useIdentityVerification(
       if (live.current) c.fail(e);
     }
   };
+  // One code at a time: a second "Proceed" while one is being sent is dropped.
+  const handleSendOnboardingOTP = () => sending.run(sendOnboardingOTP);
 
   return {
     result,

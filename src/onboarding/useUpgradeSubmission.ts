@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { CodeEnvelope } from '../app/api/gatewayTypes';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { useCallSheet } from '../auth';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { reloadUpgradeStatuses } from './upgradeReload';
 
 // How an upgrade step submits: its own call for the account, then, once that answered "00", the
@@ -23,8 +24,10 @@ export function useUpgradeSubmission(navigation: SubmittedNavigation, texts: Upg
   const sheet = useCallSheet();
   const { setLoading, refuse, fail } = sheet;
   const { refused = '', reloadRefused } = texts;
+  // One submission at a time: a second tap while one runs is dropped.
+  const once = useOneAtATime();
 
-  const submit = useCallback(
+  const sendStep = useCallback(
     async (send: (accountNo: string) => Promise<CodeEnvelope | undefined>) => {
       const accountNo = accountInformationStore.getState().accountInformation.accountNo ?? '';
       setLoading(true);
@@ -44,6 +47,10 @@ export function useUpgradeSubmission(navigation: SubmittedNavigation, texts: Upg
       }
     },
     [navigation, setLoading, refuse, fail, refused, reloadRefused],
+  );
+  const submit = useCallback(
+    (step: (accountNo: string) => Promise<CodeEnvelope | undefined>) => once.run(() => sendStep(step)),
+    [once, sendStep],
   );
 
   return { ...sheet, submit };

@@ -13,6 +13,7 @@ import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { useScreenTimers } from '../ui/useScreenTimers';
 import { TransactionPinSheet } from '../transfers';
 import type { BillEnquiry, BillerScreenProps, BillInput } from './billerRoutes';
@@ -51,7 +52,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
   const withSwitch = category !== 'EXAMS_AND_RESULTS';
 
   // One attempt at a time: digits typed while one runs are dropped.
-  const attempt = useRef(false);
+  const attempt = useOneAtATime({ holdBack: true });
   const { later, live: mounted } = useScreenTimers();
 
   const saveRef = useRef(saveBeneficiary);
@@ -101,7 +102,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
     } catch (failure) {
       if (mounted.current) fail(failure);
     } finally {
-      attempt.current = false;
+      attempt.end();
     }
   };
 
@@ -111,7 +112,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
     try {
       transactionPin = await encryptPIN(pin);
     } catch (failure) {
-      attempt.current = false;
+      attempt.end();
       if (mounted.current) fail(failure);
       return;
     }
@@ -125,8 +126,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
   };
 
   const onPinChange = (pin: string) => {
-    if (pin.length !== PIN_LENGTH || attempt.current) return;
-    attempt.current = true;
+    if (pin.length !== PIN_LENGTH || !attempt.begin()) return;
     setSheetOpen(false);
     later(PIN_TO_ENCRYPT_MS, () => void handleEncrypt(pin));
   };
@@ -187,7 +187,7 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
           color={colors.velqora_white}
           onPress={() => {
             // A payment whose outcome is still unknown is looked for again, never sent again.
-            if (!payment.checkInsteadOfPaying()) setSheetOpen(true);
+            if (!attempt.running() && !payment.checkInsteadOfPaying()) setSheetOpen(true);
           }}
         />
       </View>

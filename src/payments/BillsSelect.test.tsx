@@ -151,6 +151,26 @@ describe('electricity', () => {
     });
   });
 
+  it('a double tap on "Continue" asks for one enquiry and opens one summary', async () => {
+    open('ELECTRICITY');
+    await screen.findByText('LAGELEC');
+    press('Beneficiaries');
+    press('45012345678');
+    type('Enter Amount', '12.50');
+    // Two taps in one task: React draws nothing in between, so the screen still reads its old state.
+    const button = screen.getAllByText('Continue').at(-1)!;
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('BillSummary'));
+    expect(calls('/electricity/enquiry')).toHaveLength(1);
+    expect(ref.getState()?.routes[0].state?.routes.map((route) => route.name)).toEqual([
+      'SelectBillType',
+      'BillSummary',
+    ]);
+  });
+
   it('an amount above the balance warns and keeps "Continue" off; a refused enquiry opens the error sheet', async () => {
     serve({
       '/electricity/enquiry': () => ({ status: 200, data: { code: '07', message: 'Invalid meter number' } }),

@@ -14,6 +14,7 @@ import { ToastHost, showToast } from '../ui/toast';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { BillBeneficiaryList } from './BillBeneficiaryList';
 import type { BillerScreenProps, BillPlan } from './billerRoutes';
 import { BillFormFields } from './BillFormFields';
@@ -147,7 +148,9 @@ function BillsSelectForm({
     }
   };
 
-  const handleContinue = async () => {
+  // One enquiry at a time; the back key waits for it, so its summary opens from this screen.
+  const enquiry = useOneAtATime({ holdBack: true });
+  const askEnquiry = async () => {
     if (continueDisabled(category, form) || loading) return;
     setLoading(true);
     if (category === 'EXAMS_AND_RESULTS' && !isValidEmail(form.email)) {
@@ -173,6 +176,7 @@ function BillsSelectForm({
       setVisible(true);
     }
   };
+  const handleContinue = () => enquiry.run(askEnquiry);
 
   const disabled = continueDisabled(category, form);
 

@@ -15,6 +15,7 @@ import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { useScreenTimers } from '../ui/useScreenTimers';
 import type { AirtimeDataScreenProps } from './airtimeDataRoutes';
 import { paymentReceipt, purchaseKind, summaryRows, type PurchaseKind } from './topUpRules';
@@ -78,12 +79,12 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
   const [message, setMessage] = useState('');
 
   const { later, live } = useScreenTimers();
-  const inFlight = useRef(false);
+  const inFlight = useOneAtATime({ holdBack: true });
   const saveRef = useRef(saveBeneficiary);
   saveRef.current = saveBeneficiary;
 
   const fail = (text: string) => {
-    inFlight.current = false;
+    inFlight.end();
     if (!live.current) return;
     setLoading(false);
     setMessage(text);
@@ -91,7 +92,7 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
   };
 
   const succeed = (result: Record<string, unknown>) => {
-    inFlight.current = false;
+    inFlight.end();
     setLoading(false);
     navigation.navigate('Success', { result });
   };
@@ -146,8 +147,7 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
   };
 
   const onPinChange = (pin: string) => {
-    if (pin.length !== 4 || inFlight.current) return;
-    inFlight.current = true;
+    if (pin.length !== 4 || !inFlight.begin()) return;
     setSheetOpen(false);
     later(BEFORE_ENCRYPTION_MS, () => void handleEncrypt(pin));
   };
@@ -196,7 +196,7 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
             color={colors.velqora_white}
             onPress={() => {
               // A payment whose outcome is still unknown is looked for again, never sent again.
-              if (!inFlight.current && !payment.checkInsteadOfPaying()) setSheetOpen(true);
+              if (!inFlight.running() && !payment.checkInsteadOfPaying()) setSheetOpen(true);
             }}
           />
         </View>

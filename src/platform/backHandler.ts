@@ -1,10 +1,13 @@
+import { backKeyHeld } from './backKeyHold';
 import { navigation } from './navigationPort';
 
 // The phone's hardware back key. In the browser the Escape key stands in for it. Handlers run
 // newest first; the first that answers true consumes the press. Unclaimed, the press goes back
-// one screen, as the phone's navigator would.
+// one screen, as the phone's navigator would. While a hold is on, a press does nothing at all.
 
 export type BackPressHandler = () => boolean;
+
+export { backKeyHeld, holdBackKey } from './backKeyHold';
 
 const handlers: BackPressHandler[] = [];
 
@@ -22,6 +25,7 @@ export const BackHandler = {
 
 /** One press of the back key; what the Escape key calls, and what tests call to press it. */
 export function pressHardwareBack(): void {
+  if (backKeyHeld()) return;
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) return;
   }

@@ -16,12 +16,13 @@ import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { useScreenTimers } from '../ui/useScreenTimers';
 import { VelqoraTextAreaInput } from '../ui/VelqoraTextAreaInput';
 import { ToastHost, showToast } from '../ui/toast';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
-import { approvalBody, declineBody, recordOr } from './approvalBodies';
+import { answeredRecord, approvalBody, declineBody } from './approvalBodies';
 import type { RequestsScreenProps } from './requestsRoutes';
 import { canAct, detailRows, requestedAmount, statusBadge } from './requestTexts';
 import { useRequestApi } from './useRequestApi';
@@ -47,7 +48,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
   const [message, setMessage] = useState('');
   const action = useRef<Action>('');
   // One exchange at a time: a second four-digit entry while one runs is dropped.
-  const inFlight = useRef(false);
+  const inFlight = useOneAtATime({ holdBack: true });
   const { later, live } = useScreenTimers();
 
   const fail = (failure: unknown) => {
@@ -108,8 +109,9 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
         setVisible(true);
         return;
       }
-      const next = recordOr(reply.data, shown);
-      if (action.current === 'approve') {
+      const isApproval = action.current === 'approve';
+      const next = answeredRecord(reply.data, shown, isApproval ? 'APPROVED' : 'DECLINED', declineReason);
+      if (isApproval) {
         approved(next);
         return;
       }
@@ -126,23 +128,23 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
       const encrypted = await authApi.encryptPIN(digits);
       later(ACTION_AFTER_ENCRYPTION_MS, () => {
         void send(encrypted).finally(() => {
-          inFlight.current = false;
+          inFlight.end();
         });
       });
     } catch (failure) {
-      inFlight.current = false;
+      inFlight.end();
       fail(failure);
     }
   };
 
   const onPinChange = (pin: string) => {
-    if (pin.length !== 4 || inFlight.current) return;
-    inFlight.current = true;
+    if (pin.length !== 4 || !inFlight.begin()) return;
     setPinSheet(false);
     later(PIN_SHEET_CLOSE_MS, () => void handleEncrypt(pin));
   };
 
   const handleOpenTransactionPIN = () => {
+    if (inFlight.running()) return;
     // An approval whose outcome is still unknown is looked for again, never sent again.
     if (payment.checkInsteadOfPaying()) return;
     action.current = 'approve';
@@ -150,6 +152,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
   };
 
   const confirmDecline = () => {
+    if (inFlight.running()) return;
     if (declineReason.trim() === '') {
       showToast({ type: 'error', title: 'Reason required', message: 'Please provide reason for decline.' });
       return;

@@ -15,6 +15,7 @@ import { Loader } from '../ui/Loader';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { VelqoraTextInput } from '../ui/VelqoraTextInput';
 import { ToastHost, showToast } from '../ui/toast';
 import { colors } from '../ui/theme/colors';
@@ -111,7 +112,7 @@ export function RequestHomePage({ navigation }: RequestsScreenProps<'RequestHome
     void load(activeTab, filter, paging.current.page + 1, false);
   };
 
-  const handleSendReminder = async (row: MoneyRequest) => {
+  const sendReminder = async (row: MoneyRequest) => {
     setLoading(true);
     try {
       const reply = await api.sendRequestReminder(String(row.id ?? ''));
@@ -128,6 +129,9 @@ export function RequestHomePage({ navigation }: RequestsScreenProps<'RequestHome
       setVisible(true);
     }
   };
+  // One reminder at a time: a second tap while one is sent is dropped.
+  const reminding = useOneAtATime();
+  const handleSendReminder = (row: MoneyRequest) => reminding.run(() => sendReminder(row));
 
   const chooseFilter = (status: ApprovalStatusFilter) => {
     setFilter(status);

@@ -61,4 +61,37 @@ describe('the request summary', { timeout: 60_000 }, () => {
     expect(send).not.toHaveBeenCalled();
     expect(onSent).not.toHaveBeenCalled();
   });
+
+  it('sends one request when "Make Request" and the last digit are tapped again while the first runs', async () => {
+    const send = vi.fn(async () => ({ statusCode: 'OK', data: { id: 'req-9' } }));
+    const onSent = vi.fn();
+    const Summary = () => (
+      <RequestSummaryScreen
+        selectedValues={{ amount: '2500', approverPhoneNumber: '08030000016' }}
+        member={{ hidden: [], send }}
+        onSent={onSent}
+      />
+    );
+    await openSummary('RequestSummery', Summary as never, {});
+    const makeRequest = () => screen.getByRole('button', { name: 'Make Request' });
+    fireEvent.click(makeRequest());
+    await settle();
+    finishModalAnimations();
+    const sheet = screen.getByTestId('transaction-pin-sheet');
+    const keys = [...'1357'].map((digit) =>
+      [...sheet.querySelectorAll<HTMLElement>('[role="button"]')].find(
+        (element) => element.getAttribute('aria-label') === digit,
+      )!,
+    );
+    keys.forEach((key) => fireEvent.click(key));
+    fireEvent.click(keys[3]);
+    // The sheet is closing and nothing covers the button yet: a second keypad must not open.
+    fireEvent.click(makeRequest());
+    await settle();
+    finishModalAnimations();
+    expect(screen.queryByTestId('transaction-pin-sheet')).toBeNull();
+    for (let i = 0; i < 20; i += 1) await settle((PIN_SHEET_CLOSE_MS + REQUEST_AFTER_ENCRYPTION_MS) / 10);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(onSent).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuthApi } from '../app/api/useAuthApi';
 import { useErrorHandler } from '../app/api/useErrorHandler';
@@ -13,6 +13,7 @@ import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { useScreenTimers } from '../ui/useScreenTimers';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
@@ -45,11 +46,12 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
   const [loading, setLoading] = useState(false);
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
-  // The entry of the sheet's current opening: one exchange per four-digit entry.
-  const started = useRef(false);
+  // One exchange at a time, from the fourth digit until the gateway has answered.
+  const exchange = useOneAtATime({ holdBack: true });
   const { later, live } = useScreenTimers();
 
   const fail = (failure: unknown) => {
+    exchange.end();
     if (!live.current) return;
     setLoading(false);
     error({ e: failure, setMessage });
@@ -61,6 +63,7 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
     try {
       const reply = await member.send(selectedValues, transactionPin);
       if (!live.current) return;
+      exchange.end();
       setLoading(false);
       if (reply?.statusCode === 'OK') onSent(reply.data ?? {});
       else {
@@ -85,8 +88,7 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
   };
 
   const onPinChange = (pin: string) => {
-    if (pin.length !== 4 || started.current) return;
-    started.current = true;
+    if (pin.length !== 4 || !exchange.begin()) return;
     setPinSheet(false);
     later(PIN_SHEET_CLOSE_MS, () => void handleEncrypt(pin));
   };
@@ -119,8 +121,7 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
             bgColor={colors.velqora_dark_green}
             color={colors.velqora_white}
             onPress={() => {
-              started.current = false;
-              setPinSheet(true);
+              if (!exchange.running()) setPinSheet(true);
             }}
           />
         </View>

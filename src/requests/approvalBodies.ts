@@ -50,3 +50,19 @@ export function declineBody(
 /** A reply's record replaces the shown one only when it is a record: without one the shown request stays. */
 export const recordOr = (data: unknown, shown: MoneyRequest): MoneyRequest =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as MoneyRequest) : shown;
+
+/**
+ * The request as an "OK" to an approval or a decline leaves it: the reply's record, else the shown one,
+ * in the state the action set whatever the reply says, so it is never offered for a second payment.
+ */
+export function answeredRecord(
+  data: unknown,
+  shown: MoneyRequest,
+  approvalStatus: 'APPROVED' | 'DECLINED',
+  declineReason = '',
+): MoneyRequest {
+  const record: MoneyRequest = { ...recordOr(data, shown), approvalStatus };
+  const reasonGiven = typeof record.reasonForDecline === 'string' && record.reasonForDecline !== '';
+  if (approvalStatus === 'DECLINED' && !reasonGiven) record.reasonForDecline = declineReason;
+  return record;
+}

@@ -104,6 +104,43 @@ describe('cashback screen', () => {
     expect(screen.getByText('Cashback withdrawn successfully')).toBeInTheDocument();
   });
 
+  it('sends one withdrawal for a double tap, and none while the wallet is read again after it', async () => {
+    let answerWallet: (() => void) | null = null;
+    const slowWallet = () =>
+      new Promise<void>((resolve) => {
+        answerWallet = resolve;
+      });
+    await open();
+    gateway.handle(async (request) => {
+      if (request.url.includes('/cashBack/withdraw')) return withdrawReply;
+      if (request.url.includes('getWalletByAccountNumber')) {
+        await slowWallet();
+        return {
+          status: 200,
+          data: { statusCode: 'OK', data: { balance: 0, minimumWithdrawableBalance: 500 } },
+        };
+      }
+      return { status: 200, data: { statusCode: 'OK', data: ENTRIES } };
+    });
+    const withdraw = screen.getByText('Withdraw');
+    // Two taps in one task, before React has drawn the loader.
+    fireEvent.click(withdraw);
+    fireEvent.click(withdraw);
+    await flush();
+    expect(calls('/cashBack/withdraw')).toHaveLength(1);
+    // The withdrawal has answered; the wallet still shows the old balance until its reload answers.
+    fireEvent.click(screen.getByText('Withdraw'));
+    await flush();
+    expect(calls('/cashBack/withdraw')).toHaveLength(1);
+    act(() => answerWallet?.());
+    await advance(WITHDRAW_TOAST_DELAY_MS);
+    expect(screen.getByText('Cashback withdrawn successfully')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Withdraw'));
+    await advance(ERROR_SHEET_DELAY_MS);
+    expect(calls('/cashBack/withdraw')).toHaveLength(1);
+    expect(screen.queryByText('Okay')).toBeNull();
+  });
+
   it('shows a refused withdrawal in the error sheet and loads nothing again', async () => {
     withdrawReply = { status: 200, data: { statusCode: 'BAD_REQUEST', message: 'Not enough cashback' } };
     await open();

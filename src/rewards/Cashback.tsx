@@ -15,6 +15,7 @@ import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { ToastHost, showToast } from '../ui/toast';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
@@ -67,6 +68,7 @@ export function Cashback() {
   const [loading, setLoading] = useState(false);
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
+  const withdrawal = useOneAtATime({ holdBack: true });
 
   const account = typeof accountNo === 'string' ? accountNo.trim() : '';
 
@@ -124,12 +126,12 @@ export function Cashback() {
   );
 
   const withdrawn = () => {
-    void handleGetUnwithdrawCashback();
-    void handleGetUnwithdrawCashbackwallet();
+    const reloads = Promise.all([handleGetUnwithdrawCashback(), handleGetUnwithdrawCashbackwallet()]);
     clock.setTimeout(
       () => showToast({ type: 'success', title: 'Successful', message: 'Cashback withdrawn successfully' }),
       WITHDRAW_TOAST_DELAY_MS,
     );
+    return reloads;
   };
 
   // A lost withdrawal reply: the credit in the fresh history decides.
@@ -142,11 +144,12 @@ export function Cashback() {
     },
   });
 
-  const handleWithdrawCashback = async () => {
+  const withdrawCashback = async () => {
     // A withdrawal whose outcome is still unknown is looked for again, never sent again.
     if (payment.checkInsteadOfPaying()) return;
     if (!account || !canWithdraw(wallet)) return;
     setLoading(true);
+    let reloads: Promise<unknown> = Promise.resolve();
     try {
       const sent = await payment.send('cashback-withdrawal', () => api.withdrawnCashback(account), {
         direction: 'CREDIT',
@@ -155,7 +158,7 @@ export function Cashback() {
       if (!sent) return;
       const { reply } = sent;
       if (reply?.statusCode === OK) {
-        withdrawn();
+        reloads = withdrawn();
       } else {
         setMessage(String(reply?.message ?? ''));
         setVisible(true);
@@ -165,7 +168,12 @@ export function Cashback() {
     } finally {
       setLoading(false);
     }
+    await reloads;
   };
+
+  // One withdrawal at a time; after one is taken, a tap stays dropped until the wallet is read
+  // again, so the old balance cannot start a second.
+  const handleWithdrawCashback = () => withdrawal.run(withdrawCashback);
 
   useEffect(() => {
     void handleGetUnwithdrawCashback();

@@ -92,6 +92,15 @@ const rgb = (hex: string) => {
 const sendIsInactive = () =>
   getComputedStyle(sendNow()).backgroundColor === rgb(colors.velqora_inactive_green);
 
+/** Signed in as Ada, the screen opened for a looked-up account and `amount` typed. */
+async function amountForAccount(amount: string) {
+  const found = await enquiry(await signInAs(ADA));
+  accountInformationStore.setState({ accountInformation: { balance: 250000 } });
+  const navigate = draw(found);
+  await typeAmount(amount);
+  return { found, navigate };
+}
+
 describe('EnterAmount', () => {
   it('shows the recipient and starts at 0.00 with "Send Now" inactive', () => {
     accountInformationStore.setState({ accountInformation: { balance: 5000 } });
@@ -122,11 +131,7 @@ describe('EnterAmount', () => {
   });
 
   it('previews with the enquiry handle and "null" for no reason, and opens the summary with the result', async () => {
-    const token = await signInAs(ADA);
-    const found = await enquiry(token);
-    accountInformationStore.setState({ accountInformation: { balance: 250000 } });
-    const navigate = draw(found);
-    await typeAmount('₦2,500.50');
+    const { found, navigate } = await amountForAccount('₦2,500.50');
     fireEvent.click(sendNow());
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(gateway.bodiesSentTo('/transfer/preview')).toEqual([
@@ -136,6 +141,16 @@ describe('EnterAmount', () => {
     expect(route).toBe('TransactionSummary');
     expect(params.summary).toMatchObject({ accountNo: '0690000031', amount: 2500.5, fee: 10.75 });
     expect(typeof params.summary.previewId).toBe('string');
+  });
+
+  it('asks for one preview for a double tap on "Send Now", and opens one summary', async () => {
+    const { navigate } = await amountForAccount('₦2,500.50');
+    // Two taps in one task, before the loader is drawn over the button.
+    fireEvent.click(sendNow());
+    fireEvent.click(sendNow());
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(gateway.bodiesSentTo('/transfer/preview')).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refused preview in the error sheet and keeps amount and reason', async () => {

@@ -15,6 +15,7 @@ import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
 import { NairaCurrencyInput } from '../ui/NairaCurrencyInput';
 import { VelqoraTextInput } from '../ui/VelqoraTextInput';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { amountChange, NO_AMOUNT, previewBody, type HeldAmount } from './amountRules';
 import { InitialsBadge } from './BankSheet';
 import type { TransferScreenProps } from './transferRoutes';
@@ -34,6 +35,8 @@ export function EnterAmount({ navigation, route }: TransferScreenProps<'EnterAmn
   const [loading, setLoading] = useState(false);
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
+  // One preview at a time; the back key waits for it, so its answer opens from this screen.
+  const preview = useOneAtATime({ holdBack: true });
 
   const handleChange = (value: number | null) => {
     const outcome = amountChange(value, balance);
@@ -53,7 +56,7 @@ export function EnterAmount({ navigation, route }: TransferScreenProps<'EnterAmn
     setVisible(true);
   };
 
-  const handleTransactionSummary = async () => {
+  const askPreview = async () => {
     const body = previewBody(enquiryData, previewType, held, reason);
     setLoading(true);
     try {
@@ -66,6 +69,7 @@ export function EnterAmount({ navigation, route }: TransferScreenProps<'EnterAmn
       showError(failureText(e));
     }
   };
+  const handleTransactionSummary = () => preview.run(askPreview);
 
   return (
     <SafeAreaWrapper>

@@ -6,8 +6,10 @@ import { navigationRef } from '../app/navigationRef';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { loadSignedInRoutes } from '../root/testing/loadSignedInRoutes';
-import type { GatewayAdapter } from '../app/api/testing/gatewayAdapter';
+import { deferred, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
+import { backKeyHeld } from '../platform/backHandler';
+import { finishModalAnimations } from '../ui/testing/finishModalAnimations';
 import { hideToast } from '../ui/toast';
 import {
   currentRoute,
@@ -173,6 +175,40 @@ describe('the PIN road', () => {
     await settle(2000);
     expect(sent('/auth/encrypt')).toBe(1);
     expect(sent('/transfer/initiate')).toBe(1);
+  });
+
+  it('the back key does nothing while the initiation runs: the customer stays and ends on the success screen', async () => {
+    const initiate = transferApi.initiateTransfer;
+    const gate = deferred();
+    const slow = vi.spyOn(transferApi, 'initiateTransfer').mockImplementation(async (body) => {
+      await gate.promise;
+      return initiate(body);
+    });
+    try {
+      await openSummary(await preview(5000));
+      press('Confirm');
+      await settle(300);
+      typeDigits(PIN);
+      await settle(1200);
+      await until(() => expect(slow).toHaveBeenCalledTimes(1));
+      // The phone's back key, as the browser's Escape (pressed down and let go), twice: once for
+      // the loader, once for the screen under it.
+      for (let press = 0; press < 2; press += 1) {
+        finishModalAnimations();
+        fireEvent.keyDown(document.body, { key: 'Escape' });
+        fireEvent.keyUp(document, { key: 'Escape' });
+        await settle(400);
+      }
+      expect(currentRoute()).toBe('TransactionSummary');
+      expect(screen.getByTestId('loader')).toBeInTheDocument();
+      gate.resolve();
+      await until(() => expect(currentRoute()).toBe('TransactionSuccess'));
+      expect(sent('/transfer/initiate')).toBe(1);
+      // Once the road has ended the key works again.
+      expect(backKeyHeld()).toBe(false);
+    } finally {
+      slow.mockRestore();
+    }
   });
 
   it('shows the network text when the encryption fails and sends no initiation', async () => {

@@ -18,6 +18,7 @@ import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraOTPInput } from '../ui/VelqoraOTPInput';
 import { VelqoraText } from '../ui/VelqoraText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { transferSummaryRows, type SummaryRow } from './summaryRows';
 import { TransactionPinSheet } from './TransactionPinSheet';
 import type { TransferScreenProps } from './transferRoutes';
@@ -95,8 +96,8 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
   const transferToken = useRef('');
-  // Set from the fourth PIN digit (or the sixth OTP digit) until the road ends.
-  const busy = useRef(false);
+  // Held from the fourth PIN digit (or the sixth OTP digit) until the road ends.
+  const busy = useOneAtATime({ holdBack: true });
   const timers = useRef<TimerHandle[]>([]);
   const saveRef = useRef(saveBeneficiary);
   saveRef.current = saveBeneficiary;
@@ -106,25 +107,28 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
     timers.current.push(clock.setTimeout(fn, SHEET_TO_REQUEST_MS));
   };
 
-  const fail = useCallback((text: string) => {
-    busy.current = false;
-    setLoading(false);
-    setMessage(text);
-    setVisible(true);
-  }, []);
+  const fail = useCallback(
+    (text: string) => {
+      busy.end();
+      setLoading(false);
+      setMessage(text);
+      setVisible(true);
+    },
+    [busy],
+  );
 
   const failWith = useCallback(
     (failure: unknown) => {
-      busy.current = false;
+      busy.end();
       setLoading(false);
       error({ e: failure, setMessage });
       setVisible(true);
     },
-    [error],
+    [busy, error],
   );
 
   const succeed = (result: unknown) => {
-    busy.current = false;
+    busy.end();
     setLoading(false);
     navigation.navigate('TransactionSuccess', { result: (result ?? {}) as Record<string, unknown> });
   };
@@ -152,7 +156,7 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
       }
       const result = (reply.result ?? {}) as TransferResult;
       if (result.status === '2FA_REQUIRED') {
-        busy.current = false;
+        busy.end();
         setLoading(false);
         transferToken.current = typeof result.transferToken === 'string' ? result.transferToken : '';
         setOtpSheet(true);
@@ -178,8 +182,7 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
   };
 
   const handlePinChange = (pin: string) => {
-    if (pin.length < PIN_LENGTH || busy.current) return;
-    busy.current = true;
+    if (pin.length < PIN_LENGTH || !busy.begin()) return;
     setPinSheet(false);
     setOtpSheet(false);
     later(() => void handleEncrypt(pin));
@@ -206,15 +209,14 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
   };
 
   const handleOtpChange = (otp: string) => {
-    if (otp.length < OTP_LENGTH || busy.current) return;
-    busy.current = true;
+    if (otp.length < OTP_LENGTH || !busy.begin()) return;
     setPinSheet(false);
     setOtpSheet(false);
     later(() => void handleCompletetransfer(otp));
   };
 
   const handleConfirm = () => {
-    if (busy.current) return;
+    if (busy.running()) return;
     // A payment whose outcome is still unknown is looked for again, never sent again.
     if (payment.checkInsteadOfPaying()) return;
     setPinSheet(true);

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { holdBackKey } from '../platform/backHandler';
 import { Loader } from './Loader';
 import { finishModalAnimations } from './testing/finishModalAnimations';
 
@@ -44,5 +45,41 @@ describe('Loader', () => {
     rerender(<Loader loading />);
     await advance(400);
     expect(screen.getByTestId('loader')).toBeInTheDocument();
+  });
+
+  it('covers the screen in the very commit that turns loading on, before any effect runs', async () => {
+    const covered: boolean[] = [];
+    function Probe({ loading }: { loading: boolean }) {
+      useLayoutEffect(() => {
+        if (loading) covered.push(document.querySelector('[data-testid="loader"]') !== null);
+      }, [loading]);
+      return null;
+    }
+    const { rerender } = render(
+      <>
+        <Loader loading={false} />
+        <Probe loading={false} />
+      </>,
+    );
+    rerender(
+      <>
+        <Loader loading />
+        <Probe loading />
+      </>,
+    );
+    expect(covered).toEqual([true]);
+  });
+
+  it('stays while a money call holds the back key, and the key hides it again once released', async () => {
+    render(<Loader loading />);
+    await advance(400);
+    const release = holdBackKey();
+    fireEvent.keyUp(document, { key: 'Escape' });
+    await advance(400);
+    expect(screen.getByTestId('loader')).toBeInTheDocument();
+    release();
+    fireEvent.keyUp(document, { key: 'Escape' });
+    await advance(400);
+    expect(screen.queryByTestId('loader')).not.toBeInTheDocument();
   });
 });

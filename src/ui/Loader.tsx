@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { backKeyHeld } from '../platform/backHandler';
 import { LoadingAnimation } from './LoadingAnimation';
 import { colors } from './theme/colors';
 import { VelqoraText } from './VelqoraText';
@@ -9,15 +10,28 @@ export interface LoaderProps {
   message?: string;
 }
 
-/** Covers the screen while a call runs. The back key hides it; the call goes on, and the next change of `loading` decides again. */
+/**
+ * Covers the screen while a call runs. The back key hides it (unless a money call holds the key); the
+ * call goes on, and the next change of `loading` decides again.
+ */
 export function Loader({ loading = false, message = '' }: LoaderProps) {
-  const [shown, setShown] = useState(Boolean(loading));
-  useEffect(() => {
-    setShown(Boolean(loading));
-  }, [loading]);
+  const asked = Boolean(loading);
+  // Settled in the render that changes `loading`, not in an effect after it: the cover is there in
+  // the frame the call starts, so a quick second tap lands on it, not on the button under it.
+  const [followed, setFollowed] = useState(asked);
+  const [dismissed, setDismissed] = useState(false);
+  if (followed !== asked) {
+    setFollowed(asked);
+    setDismissed(false);
+  }
+  const shown = asked && !dismissed;
+
+  const onRequestClose = () => {
+    if (!backKeyHeld()) setDismissed(true);
+  };
 
   return (
-    <Modal transparent animationType="fade" visible={shown} onRequestClose={() => setShown(false)}>
+    <Modal transparent animationType="fade" visible={shown} onRequestClose={onRequestClose}>
       {shown ? (
         <StatusBar
           translucent={false}
