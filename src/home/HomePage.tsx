@@ -183,7 +183,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
           {isShown('cashbackPill', facts) ? (
             <Pressable
               role="button"
-              accessibilityLabel={`Cashback balance ${amountText(wallet.balance)}`}
+              accessibilityLabel={`Cashback balance ${amountText(wallet.balance)}`.trim()}
               onPress={() => press('cashbackPill')}
               style={styles.cashbackPill}
             >
