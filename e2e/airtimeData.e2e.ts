@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton, watchConsole } from './helpers';
+import {
+  onKnownDevice,
+  resetSandbox,
+  signInByPhone,
+  visible,
+  rowButton,
+  visibleButton,
+  watchConsole,
+} from './helpers';
 
 // The top-up road as a customer walks it against the sandbox: a data bundle from Pay Bills with
 // the receipt saved, a wrong PIN, an amount over the balance, and the phone's contacts.
@@ -41,7 +49,7 @@ test('a data bundle from Pay Bills: network found, plan picked, PIN, receipt sav
   );
   await expect(button(page, 'MTN')).toHaveAttribute('aria-pressed', 'true');
   await button(page, 'Open bundles').click();
-  await button(page, 'MTN 3GB - 30 Days').click();
+  await rowButton(page, 'MTN 3GB - 30 Days').click();
   await button(page, 'Purchase').click();
   await expect(visible(page, 'Authorise Transaction')).toBeVisible();
   await expect(visible(page, 'Bundle Name')).toBeVisible();
@@ -93,7 +101,7 @@ test('"Select" shows the simulated contacts and a pick fills the local number', 
   await openFromPayBills(page, 'Cheap Data');
   await button(page, 'Select').click();
   await expect(visible(page, 'Select Contact')).toBeVisible();
-  await button(page, 'Adeyemi Bayo').click();
+  await rowButton(page, 'Adeyemi Bayo').click();
   await expect(page.getByPlaceholder('Phone number e.g  090xxxxxxxx').filter({ visible: true })).toHaveValue(
     '08030000002',
   );

@@ -70,6 +70,13 @@ export const visible = (page: Page, text: string | RegExp) =>
 export const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** A button named by all it shows, found by the text it begins with (a row's title, a pill's caption). */
+export const rowButton = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .filter({ visible: true })
+    .first();
+
 /** A fresh start on the known device: the slides, "Login", the phone number, the passcode, Home. */
 export async function signInByPhone(page: Page, phone: string, passcode = DEMO_PASSCODE): Promise<void> {
   await page.goto('/');

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
+import {
+  onKnownDevice,
+  resetSandbox,
+  signInByPhone,
+  rowButton,
+  visibleButton,
+  watchConsole,
+} from './helpers';
 
 // The History tab as Kunle walks it: 70 postings in the last month arrive 20 at a time as the list
 // is scrolled, paging stops at the end, and a picked period loads its own first page.
@@ -88,7 +95,7 @@ test('the History tab pages to the end with no row twice or missing, then filter
   expect(all).toHaveLength(70);
   expect(new Set(all).size).toBe(70);
 
-  await visibleButton(page, 'Filter by period').click();
+  await rowButton(page, 'Filter by period').click();
   await expect(page.getByText('Select Date Range').filter({ visible: true })).toBeVisible();
   const days = page
     .getByTestId('calendar-range')

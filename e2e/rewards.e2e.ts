@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton, watchConsole } from './helpers';
+import {
+  onKnownDevice,
+  resetSandbox,
+  signInByPhone,
+  visible,
+  rowButton,
+  visibleButton,
+  watchConsole,
+} from './helpers';
 
 // Cashback and referrals as Ada walks them against the sandbox: the withdrawal moves the balance on
 // Home; the referral screen copies and shares the invitation, customises the code once, and leads
@@ -18,7 +26,7 @@ const signIn = (page: Page) => signInByPhone(page, ADA);
 test('a cashback withdrawal moves the reward balance into the account shown on Home', async ({ page }) => {
   const seen = watchConsole(page);
   await signIn(page);
-  await button(page, 'Cashback balance').click();
+  await rowButton(page, 'Cashback balance').click();
   await expect(page.getByTestId('cashback-screen')).toBeVisible();
   await expect(visible(page, 'Rewards')).toBeVisible();
   await expect(page.getByTestId('cashback-row').filter({ visible: true }).first()).toBeVisible();

@@ -1,6 +1,6 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { onKnownDevice, signInByPhone, visibleButton, watchConsole } from './helpers';
+import { onKnownDevice, signInByPhone, rowButton, visibleButton, watchConsole } from './helpers';
 
 // The account-details scanner through chromium's fake camera: a drawn picture of account details is
 // the camera's picture, the real recogniser reads it on the page, and the bank-account screen fills
@@ -61,7 +61,7 @@ test('a scanned picture of account details fills the number, finds the bank and 
 
     await signInByPhone(app, ADA);
     await button(app, 'Transfer').click();
-    await button(app, 'Bank Account').click();
+    await rowButton(app, 'Bank Account').click();
     await expect(app.getByTestId('beneficiary-row').filter({ visible: true }).first()).toBeVisible();
 
     await button(app, 'Scan Account').click();

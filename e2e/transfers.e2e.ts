@@ -28,7 +28,7 @@ test('a typed account number and its bank give the holder, and an amount reaches
   await signInByPhone(page, ADA);
   await button(page, 'Transfer').click();
   await expect(visible(page, 'Wallet balance : ₦250,000.00')).toBeVisible();
-  await button(page, 'Bank Account').click();
+  await visible(page, 'Bank Account').click();
   await expect(page.getByTestId('beneficiary-row').filter({ visible: true }).first()).toBeVisible();
 
   await page.getByPlaceholder('Enter account number').fill('0123456789');
@@ -54,7 +54,7 @@ test('a typed account number and its bank give the holder, and an amount reaches
 test('a saved beneficiary goes to the amount without an enquiry', async ({ page }) => {
   await signInByPhone(page, ADA);
   await button(page, 'Transfer').click();
-  await button(page, 'Bank Account').click();
+  await visible(page, 'Bank Account').click();
   const enquiries: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/transfer/account-enquiry')) enquiries.push(request.url());
@@ -79,7 +79,7 @@ const KEMI = { accountNo: '0123456789', bank: 'Guaranty Trust Bank', name: 'Kemi
 /** From Home to the authorisation of a transfer to Kemi's account at another bank. */
 async function toAuthorisation(page: Page, amount: string, reason = 'Lunch'): Promise<void> {
   await button(page, 'Transfer').click();
-  await button(page, 'Bank Account').click();
+  await visible(page, 'Bank Account').click();
   await page.getByPlaceholder('Enter account number').fill(KEMI.accountNo);
   await page.getByPlaceholder('Search bank name').fill('guaranty');
   await button(page, KEMI.bank).click();

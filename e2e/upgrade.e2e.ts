@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, watchConsole } from './helpers';
+import {
+  onKnownDevice,
+  resetSandbox,
+  signInByPhone,
+  rowButton,
+  visibleButton,
+  watchConsole,
+} from './helpers';
 
 // The KYC upgrade walked against the sandbox: the tier sheet, the checklist and its statuses.
 
@@ -42,7 +49,7 @@ test('the tier sheet ticks the current tier and a higher one opens the upgrade c
   page,
 }) => {
   await signInByPhone(page, ADA);
-  await button(page, 'Account tier').click();
+  await rowButton(page, 'Account tier').click();
   const sheet = page.getByTestId('account-tier-sheet').filter({ visible: true });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('tier-card-2').getByTestId('tier-current-mark')).toHaveCount(1);

@@ -103,6 +103,7 @@ export function LoginWithUserName({ navigation }: Props) {
           placeholder="Enter Phone Number/Email Address"
           value={entry}
           setValue={setEntry}
+          autoFocus
         />
         <View style={styles.actions}>
           <VelqoraButton

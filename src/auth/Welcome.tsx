@@ -90,6 +90,10 @@ export function Welcome({ navigation }: Props) {
         data={WELCOME_SLIDES}
         keyExtractor={(item) => item.key.toString()}
         renderItem={({ item }) => <Slide item={item} />}
+        // A keyboard reaches the slides too, and scrolls them with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel="Welcome slides"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -84,6 +84,10 @@ export function Advert() {
     <View testID="advert" style={styles.frame}>
       <ScrollView
         ref={scroller}
+        // A keyboard reaches the carousel too, and scrolls it with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel="Adverts"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

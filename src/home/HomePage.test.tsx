@@ -240,7 +240,7 @@ describe('Home layout', () => {
     expect(screen.getByText('Hi Ada,')).toBeInTheDocument();
     expect(screen.getByText('AO')).toBeInTheDocument();
     const cards = screen.getAllByTestId('transaction-card');
-    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
+    expect(cards.map((card) => card.textContent?.match(/^Row \d+/)?.[0])).toEqual([
       'Row 1',
       'Row 2',
       'Row 3',

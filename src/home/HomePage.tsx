@@ -188,7 +188,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
           {isShown('cashbackPill', facts) ? (
             <Pressable
               role="button"
-              accessibilityLabel="Cashback balance"
+              accessibilityLabel={`Cashback balance ${amountText(wallet.balance)}`.trim()}
               onPress={() => press('cashbackPill')}
               style={styles.cashbackPill}
             >
@@ -213,7 +213,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
             {isShown('tierPill', facts) ? (
               <Pressable
                 role="button"
-                accessibilityLabel="Account tier"
+                accessibilityLabel={`Account tier: ${tierText(account.tier).trim()}`}
                 onPress={() => press('tierPill')}
                 style={styles.bandPill}
               >

@@ -32,10 +32,7 @@ describe('PayBillsScreen', () => {
     draw();
     const field = screen.getByPlaceholderText('Search by name');
     fireEvent.change(field, { target: { value: 'DATA' } });
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Data',
-      'Cheap Data',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Data', 'Cheap Data']);
     fireEvent.change(field, { target: { value: 'bill' } });
     expect(screen.getByText('No results found')).toBeInTheDocument();
     expect(screen.queryAllByRole('button')).toHaveLength(0);

@@ -18,7 +18,8 @@ export interface ServiceTileProps {
 export function ServiceTile({ row, active, badge, nameWeight = '400', onPress }: ServiceTileProps) {
   const Icon = row.icon;
   return (
-    <Pressable role="button" accessibilityLabel={row.name} onPress={onPress} style={styles.tile}>
+    // Named by what it shows: the badge, when there is one, and the service's name.
+    <Pressable role="button" onPress={onPress} style={styles.tile}>
       <View>
         <Icon />
         {badge ? (

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal } from '../ui/theme/scaling';
 import { VelqoraText } from '../ui/VelqoraText';
@@ -16,18 +17,30 @@ interface SettingsRowProps {
 }
 
 export function SettingsRow({ label, onPress, children, last = false }: SettingsRowProps) {
-  const body = (
-    <>
-      <VelqoraText text={label} size={14} weight="500" color={colors.velqora_black} style={styles.label} />
-      {children}
-    </>
+  const text = (
+    <VelqoraText text={label} size={14} weight="500" color={colors.velqora_black} style={styles.label} />
   );
   const style = [styles.row, !last && styles.divider];
-  if (!onPress) return <View style={style}>{body}</View>;
-  return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={style}>
-      {body}
+  if (!onPress) {
+    return (
+      <View style={style}>
+        {text}
+        {children}
+      </View>
+    );
+  }
+  const button = (rowStyle: StyleProp<ViewStyle>) => (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={rowStyle}>
+      {text}
     </Pressable>
+  );
+  if (!children) return button(style);
+  // A control at the row's end (a switch) stands beside the row's button, not inside it.
+  return (
+    <View style={style}>
+      {button(styles.labelButton)}
+      {children}
+    </View>
   );
 }
 
@@ -62,6 +75,7 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: 1, borderBottomColor: colors.velqora_off_grey },
   label: { flex: 1 },
+  labelButton: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   section: { marginTop: heightPixel(20) },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: heightPixel(8) },
   card: { backgroundColor: colors.velqora_white, borderRadius: 12 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TransactionCard } from './TransactionCard';
+import { rowTitled } from '../ui/testing/rowTitled';
 
 describe('TransactionCard', () => {
   const debit = {
@@ -35,7 +36,7 @@ describe('TransactionCard', () => {
   it('a tap hands back the very record, with the fields the row does not show', () => {
     const open = vi.fn();
     render(<TransactionCard item={debit} showAmount={false} handleTransactionDetails={open} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Transfer to Chinedu Eze' }));
+    fireEvent.click(screen.getByRole('button', { name: rowTitled('Transfer to Chinedu Eze') }));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toBe(debit);
   });

@@ -20,7 +20,6 @@ export function TransactionCard({ item, showAmount, handleTransactionDetails }: 
   return (
     <Pressable
       role="button"
-      accessibilityLabel={narration}
       style={styles.row}
       onPress={() => handleTransactionDetails(item)}
       testID="transaction-card"

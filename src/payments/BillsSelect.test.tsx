@@ -125,7 +125,7 @@ describe('electricity', () => {
     press('45012345678');
     expect(field('Enter Meter Number').value).toBe('45012345678');
     expect(field('Select Meter Type').value).toBe('Pre Paid');
-    expect(screen.getByRole('button', { name: 'LAGELEC' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'LAGELEC' })).toHaveAttribute('aria-pressed', 'true');
     expect(continueInactive()).toBe(true);
     type('Enter Amount', '12.50');
     expect(field('Enter Amount').value).toBe('1,250');

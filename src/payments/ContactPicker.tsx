@@ -17,7 +17,7 @@ const ROW_HEIGHT = 70;
 
 function PermissionBox({ title, text, onPress }: { title: string; text: string; onPress: () => void }) {
   return (
-    <Pressable role="button" accessibilityLabel={title} onPress={onPress} style={styles.box}>
+    <Pressable role="button" onPress={onPress} style={styles.box}>
       <View style={styles.badge}>
         <SettingsGearIcon />
       </View>
@@ -53,8 +53,8 @@ export function ContactPermissionBoxes({ picker }: { picker: ContactPickerState 
 function ContactRow({ contact, onPress }: { contact: Contact; onPress: () => void }) {
   const name = contactName(contact);
   return (
-    <Pressable role="button" accessibilityLabel={name.trim()} onPress={onPress} style={styles.row}>
-      <View style={styles.initials}>
+    <Pressable role="button" onPress={onPress} style={styles.row}>
+      <View style={styles.initials} aria-hidden>
         <VelqoraText text={contactInitials(name)} size={14} weight="600" color={colors.velqora_dark_green} />
       </View>
       <View>

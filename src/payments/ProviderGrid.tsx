@@ -34,12 +34,12 @@ export function ProviderGrid({
           <Pressable
             key={String(biller.id ?? index)}
             role="button"
-            aria-label={shortcode}
-            aria-selected={chosen}
+            aria-pressed={chosen}
             onPress={() => onPick(biller)}
             style={styles.cell}
           >
-            <View style={[styles.ring, chosen && styles.chosen]}>
+            {/* The logo (or its initials) only pictures the name under it, which names the tile. */}
+            <View style={[styles.ring, chosen && styles.chosen]} aria-hidden>
               {biller.logo ? (
                 <Image source={{ uri: biller.logo }} style={logo} accessibilityIgnoresInvertColors />
               ) : (

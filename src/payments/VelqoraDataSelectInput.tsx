@@ -47,6 +47,7 @@ export function VelqoraDataSelectInput({
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState(false);
   const fieldRef = useRef<TextInput>(null);
+  const arrowRef = useRef<View>(null);
   const rows = filterBundles(data, search);
 
   const openSheet = () => {
@@ -76,13 +77,21 @@ export function VelqoraDataSelectInput({
           caretHidden
           onFocus={openSheet}
         />
-        <Pressable role="button" accessibilityLabel="Open bundles" onPress={openSheet} style={styles.arrow}>
+        <Pressable
+          ref={arrowRef}
+          role="button"
+          accessibilityLabel="Open bundles"
+          onPress={openSheet}
+          style={styles.arrow}
+        >
           <ChevronDownCircleIcon />
         </Pressable>
       </View>
       <BottomSheet
         open={open}
         onClose={() => setOpen(false)}
+        // The field would open the sheet again on getting the focus back; its arrow does not.
+        returnFocusTo={arrowRef}
         height={heightPixel(modalheight)}
         handleColor={colors.velqora_dark_green}
         sheetStyle={styles.sheet}
@@ -114,12 +123,7 @@ export function VelqoraDataSelectInput({
             renderItem={({ item }) => {
               const name = `${item.dataBundle ?? ''} - ${item.validity ?? ''}`;
               return (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={name}
-                  onPress={() => pick(item)}
-                  style={styles.option}
-                >
+                <Pressable role="button" onPress={() => pick(item)} style={styles.option}>
                   <VelqoraText
                     text={name}
                     size={14}

@@ -51,6 +51,7 @@ type Twins =
       'mapInstance' | 'createMemoryEncryptedStore'
     >
   | Covers<typeof import('./facebookLogin'), typeof import('./facebookLogin.native')>
+  | Covers<typeof import('./focusReturn'), typeof import('./focusReturn.native')>
   | Covers<typeof import('./formFile'), typeof import('./formFile.native')>
   | Covers<
       typeof import('./gallery'),

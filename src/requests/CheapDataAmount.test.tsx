@@ -18,6 +18,7 @@ import { finishModalAnimations } from '../ui/testing/finishModalAnimations';
 import { getToastSnapshot, hideToast } from '../ui/toast/toastCenter';
 import { CheapDataAmount } from './CheapDataAmount';
 import { RECHECK_AFTER_PICK_MS } from './PayerBlock';
+import { rowTitled } from '../ui/testing/rowTitled';
 
 // The cheap-data request form over a scripted gateway with fake timers: the network of the
 // recipient, the biller of that network, the bundles, and what "Continue" hands the summary.
@@ -108,7 +109,7 @@ async function chooseBundle(name: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Open bundles' }));
   await settle(50);
   finishModalAnimations();
-  fireEvent.click(screen.getByRole('button', { name }));
+  fireEvent.click(screen.getByRole('button', { name: rowTitled(name) }));
   await settle();
   finishModalAnimations();
 }

@@ -4,6 +4,7 @@ import { deferred, type Answer } from '../app/api/testing/gatewayAdapter';
 import { useUserStore } from '../app/state/useUserStore';
 import { DataAmount } from './DataAmount';
 import { drawForm, exactly, installFormFakes, ok, settle, type FormFakes } from './testing/requestFormKit';
+import { rowTitled } from '../ui/testing/rowTitled';
 
 // The data request form over the gateway fake: the network of the customer's own number, the
 // bundles of the network named, and a chosen bundle that does not outlive its network.
@@ -37,7 +38,7 @@ const bundleField = () => screen.getByPlaceholderText('Select data bundle') as H
 async function chooseBundle(network: string) {
   press('Open bundles');
   await settle(300);
-  press(`${network} 1.5GB - 7 Days`);
+  fireEvent.click(screen.getByRole('button', { name: rowTitled(`${network} 1.5GB - 7 Days`) }));
   await settle(300);
 }
 
@@ -103,7 +104,7 @@ describe('DataAmount', () => {
     press('GLO');
     late.resolve(ok(bundlesOf('MTN')));
     await settle(300);
-    expect(screen.queryByRole('button', { name: 'MTN 1.5GB - 7 Days' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowTitled('MTN 1.5GB - 7 Days') })).toBeNull();
   });
 
   it('asks for no bundles without a network, and says so', async () => {

@@ -206,7 +206,7 @@ export function RequestHomePage({ navigation }: RequestsScreenProps<'RequestHome
             <VelqoraText text="+ New Request" size={13} weight="500" color={colors.velqora_white} />
           </Pressable>
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {TABS.map((tab) => {
             const selected = tab === activeTab;
             return (

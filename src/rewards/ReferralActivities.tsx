@@ -133,26 +133,28 @@ export function ReferralActivities() {
 
   const head = (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-        {REFERRAL_TABS.map((entry) => {
-          const active = entry.value === tab;
-          return (
-            <Pressable
-              key={entry.value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              onPress={() => setTab(entry.value)}
-              style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
-            >
-              <VelqoraText
-                text={entry.label}
-                size={13}
-                weight={active ? '500' : '400'}
-                color={active ? colors.velqora_jewel_green : colors.velqora_secondary_700}
-              />
-            </Pressable>
-          );
-        })}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.tabs} role="tablist">
+          {REFERRAL_TABS.map((entry) => {
+            const active = entry.value === tab;
+            return (
+              <Pressable
+                key={entry.value}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => setTab(entry.value)}
+                style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
+              >
+                <VelqoraText
+                  text={entry.label}
+                  size={13}
+                  weight={active ? '500' : '400'}
+                  color={active ? colors.velqora_jewel_green : colors.velqora_secondary_700}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       <View style={styles.search}>
         <SearchIcon color="#575757" />
@@ -197,7 +199,7 @@ export function ReferralActivities() {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: pixelSizeHorizontal(20), paddingBottom: pixelSizeVertical(130) },
-  tabs: { gap: pixelSizeHorizontal(8), paddingVertical: pixelSizeVertical(12) },
+  tabs: { flexDirection: 'row', gap: pixelSizeHorizontal(8), paddingVertical: pixelSizeVertical(12) },
   tab: {
     borderRadius: 20,
     borderWidth: 1,

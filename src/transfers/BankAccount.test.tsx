@@ -18,6 +18,7 @@ import {
 } from '../platform/testing/fakeTextRecognition';
 import { BankAccount, ENQUIRY_AFTER_BANK_TAP_MS } from './BankAccount';
 import { CAPTURE_EVERY_MS } from './scanner/scannerMachine';
+import { rowTitled } from '../ui/testing/rowTitled';
 
 // The bank-account recipient over the gateway fake with fake timers: when the bank sheet opens,
 // when the enquiry goes out and which reply counts, the beneficiary road and the scan road.
@@ -192,7 +193,7 @@ describe('BankAccount', () => {
 
   it('opens the amount with a tapped beneficiary, asks nothing and leaves no sheet', async () => {
     const { navigate } = await draw();
-    fireEvent.click(screen.getByRole('button', { name: 'Chinedu Eze' }));
+    fireEvent.click(screen.getByRole('button', { name: rowTitled('Chinedu Eze') }));
     await settle(ENQUIRY_AFTER_BANK_TAP_MS * 2);
     expect(navigate).toHaveBeenCalledWith('EnterAmnount', {
       type: 'single',

@@ -266,7 +266,6 @@ export function BankAccount({ navigation, route }: TransferScreenProps<'BankAcco
               renderItem={({ item }) => (
                 <Pressable
                   role="button"
-                  accessibilityLabel={item.accountName}
                   onPress={() => handleBeneficiaryPress(item)}
                   style={styles.row}
                   testID="beneficiary-row"

@@ -21,7 +21,7 @@ export interface BankSheetProps {
 
 export function InitialsBadge({ name, dark = false }: { name: string | undefined; dark?: boolean }) {
   return (
-    <View style={[styles.badge, dark ? styles.darkBadge : null]}>
+    <View style={[styles.badge, dark ? styles.darkBadge : null]} aria-hidden>
       <VelqoraText
         text={initialsOf(name)}
         size={12}
@@ -60,12 +60,7 @@ export function BankSheet({ open, onClose, banks, search, onSearch, onPick }: Ba
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable
-              role="button"
-              accessibilityLabel={item.bankName}
-              onPress={() => onPick(item)}
-              style={styles.row}
-            >
+            <Pressable role="button" onPress={() => onPick(item)} style={styles.row}>
               <InitialsBadge name={item.bankName} />
               <VelqoraText text={item.bankName} color={colors.velqora_black} style={styles.name} />
             </Pressable>

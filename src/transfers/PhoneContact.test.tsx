@@ -18,6 +18,7 @@ import {
   signedInGateway,
   until,
 } from '../root/testing/transferScreenKit';
+import { rowTitled } from '../ui/testing/rowTitled';
 
 // The phone-number recipient over the stand-in gateway, with the contacts and their permission
 // faked: the permission states, the contact pick, the enquiry at the bank itself, the saved
@@ -101,13 +102,13 @@ describe('the contacts permission', () => {
     for (let i = 0; i < 4; i += 1) {
       expect(screen.queryByText('Grant Permission Manually')).toBeNull();
       permissions.set(READ_CONTACTS, 'denied');
-      press('Request Permission');
+      press(rowTitled('Request Permission'));
       await settle(10);
     }
     expect(screen.getByText('Grant Permission Manually')).toBeInTheDocument();
     expect(screen.queryByText('Request Permission')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
-    press('Grant Permission Manually');
+    press(rowTitled('Grant Permission Manually'));
     await settle();
     expect(permissions.settingsOpened).toBe(1);
   });
@@ -115,7 +116,7 @@ describe('the contacts permission', () => {
   it('a request granted hides the box and reads the contacts', async () => {
     await openPhoneContact();
     expect(book.reads).toBe(0);
-    press('Request Permission');
+    press(rowTitled('Request Permission'));
     await settle(10);
     expect(screen.queryByText('Request Permission')).toBeNull();
     expect(book.reads).toBe(1);
@@ -141,7 +142,7 @@ describe('the recipient', () => {
     await openPhoneContact();
     press('Select');
     await settle(300);
-    press('Adeyemi Bayo');
+    press(rowTitled('Adeyemi Bayo'));
     await settle(300);
     expect(field().value).toBe('8030000002');
     press('Continue');
@@ -187,7 +188,7 @@ describe('the recipient', () => {
   it('a saved beneficiary is enquired with its own number and bank 550 ms after the tap', async () => {
     await openPhoneContact();
     typeNumber('8030000002');
-    press('Chinedu Eze');
+    press(rowTitled('Chinedu Eze'));
     expect(field().value).toBe('3012345678');
     await settle(549);
     expect(gateway.bodiesSentTo('/transfer/account-enquiry')).toEqual([]);

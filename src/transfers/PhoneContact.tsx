@@ -43,7 +43,7 @@ type Road = 'NEW' | 'BENEFICIARY';
 
 function Badge({ letters }: { letters: string }) {
   return (
-    <View style={[styles.badge, { width: widthPixel(40), height: widthPixel(40) }]}>
+    <View style={[styles.badge, { width: widthPixel(40), height: widthPixel(40) }]} aria-hidden>
       <VelqoraText text={letters} size={14} weight="600" color={colors.velqora_dark_green} />
     </View>
   );
@@ -53,7 +53,6 @@ function PermissionCard({ title, line, onPress }: { title: string; line: string;
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.permission, { marginTop: pixelSizeVertical(12) }]}
     >
@@ -296,7 +295,6 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
               <Pressable
                 key={`${String(row.id ?? index)}`}
                 role="button"
-                accessibilityLabel={String(row.accountName ?? '')}
                 onPress={() => handleBeneficiary(row)}
                 style={[styles.listRow, { marginTop: pixelSizeVertical(12) }]}
                 testID="beneficiary-row"
@@ -338,7 +336,6 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
               renderItem={({ item }) => (
                 <Pressable
                   role="button"
-                  accessibilityLabel={contactName(item)}
                   onPress={() => handleSelectContact(item)}
                   style={[styles.listRow, { marginTop: pixelSizeVertical(10) }]}
                   testID="contact-row"

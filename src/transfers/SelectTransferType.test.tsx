@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { clearCustomerStores } from '../app/state/clearCustomerStores';
 import { SelectTransferType } from './SelectTransferType';
+import { rowTitled } from '../ui/testing/rowTitled';
 
 afterEach(() => clearCustomerStores());
 
@@ -17,7 +18,7 @@ function draw() {
   return navigate;
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name: rowTitled(name) }));
 const comingSoon = () => screen.queryByText('Coming Soon') !== null;
 
 describe('SelectTransferType', () => {
@@ -35,7 +36,7 @@ describe('SelectTransferType', () => {
   it('switches on either label; in many mode the options lead to Coming Soon', async () => {
     const navigate = draw();
     fireEvent.click(screen.getByRole('tab', { name: 'Send to single' }));
-    expect(screen.queryByRole('button', { name: 'Payment Link' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowTitled('Payment Link') })).toBeNull();
     press('Bank Account');
     expect(comingSoon()).toBe(true);
     press('Notify Me');

@@ -65,7 +65,7 @@ export function SelectTransferType({ navigation }: TransferScreenProps<'SelectTr
           style={styles.title}
         />
         <VelqoraText text={walletBalanceLine(balance)} size={14} color={colors.velqora_light_text_grey} />
-        <View style={styles.switch}>
+        <View style={styles.switch} role="tablist">
           {(['single', 'many'] as const).map((which) => {
             const current = which === mode;
             return (
@@ -92,13 +92,7 @@ export function SelectTransferType({ navigation }: TransferScreenProps<'SelectTr
           })}
         </View>
         {shown.map((option) => (
-          <Pressable
-            key={option.title}
-            role="button"
-            accessibilityLabel={option.title}
-            onPress={() => press(option)}
-            style={styles.option}
-          >
+          <Pressable key={option.title} role="button" onPress={() => press(option)} style={styles.option}>
             <option.Icon />
             <View style={styles.optionText}>
               <VelqoraText text={option.title} weight="700" color={colors.velqora_black} />

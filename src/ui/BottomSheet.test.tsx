@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { dragDown } from './testing/dragDown';
 
@@ -68,5 +68,78 @@ describe('BottomSheet drag', () => {
     });
     act(() => dragDown(screen.getByTestId('sheet-handle'), dy, () => vi.advanceTimersByTime(100)));
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+});
+
+describe('BottomSheet focus', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function Opener({ returnToOwn = false }: { returnToOwn?: boolean }) {
+    const [open, setOpen] = useState(false);
+    const own = useRef<View>(null);
+    return (
+      <View>
+        <TextInput placeholder="Account number" onChangeText={() => setOpen(true)} />
+        <Pressable role="button" accessibilityLabel="Own control" ref={own} />
+        <BottomSheet
+          open={open}
+          height={300}
+          onClose={() => setOpen(false)}
+          returnFocusTo={returnToOwn ? own : undefined}
+        >
+          <Text>Sheet body</Text>
+        </BottomSheet>
+      </View>
+    );
+  }
+
+  const settle = () =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+
+  /** Focuses the field, types into it and, as a keyboard dismissal does, takes the focus from it. */
+  async function openFromField() {
+    const field = screen.getByPlaceholderText('Account number');
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '0123456789' } });
+    act(() => field.blur());
+    await settle();
+    expect(screen.getByText('Sheet body')).toBeInTheDocument();
+    return field;
+  }
+
+  it.each<[string, boolean, () => HTMLElement]>([
+    [
+      'the field that opened it, though it had lost the focus',
+      false,
+      () => screen.getByPlaceholderText('Account number'),
+    ],
+    ['the control its owner names instead', true, () => screen.getByRole('button', { name: 'Own control' })],
+  ])('closed by Escape, gives the focus back to %s', async (_name, returnToOwn, expected) => {
+    render(<Opener returnToOwn={returnToOwn} />);
+    await openFromField();
+    act(() => {
+      fireEvent.keyUp(document, { key: 'Escape' });
+    });
+    await settle();
+    expect(screen.queryByText('Sheet body')).not.toBeInTheDocument();
+    expect(document.activeElement).toBe(expected());
+  });
+
+  it('leaves the focus where something else put it meanwhile', async () => {
+    render(<Opener />);
+    await openFromField();
+    act(() => {
+      fireEvent.keyUp(document, { key: 'Escape' });
+    });
+    act(() => screen.getByRole('button', { name: 'Own control' }).focus());
+    await settle();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Own control' }));
   });
 });

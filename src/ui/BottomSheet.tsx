@@ -1,7 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { rememberFocus } from '../platform/focusReturn';
+import type { FocusReturn, Focusable } from '../platform/focusReturn';
 import { colors } from './theme/colors';
 
 export interface BottomSheetProps {
@@ -22,6 +24,11 @@ export interface BottomSheetProps {
   draggable?: boolean;
   /** Drawn over the whole frame above the sheet, such as a toast layer for what the sheet starts. */
   overlay?: ReactNode;
+  /**
+   * Where the focus goes once the sheet has closed, for a control that opens the sheet whenever it
+   * gets the focus; otherwise it goes back to the control that had it when the sheet opened.
+   */
+  returnFocusTo?: RefObject<Focusable | null>;
   testID?: string;
 }
 
@@ -46,6 +53,7 @@ export function BottomSheet({
   closeOnBackdropPress = true,
   draggable = true,
   overlay,
+  returnFocusTo,
   testID,
 }: BottomSheetProps) {
   // Stays mounted through the closing slide, then the modal goes away.
@@ -56,8 +64,11 @@ export function BottomSheet({
     onCloseRef.current = onClose;
   }, [onClose]);
 
+  const focusReturn = useRef<FocusReturn | null>(null);
+
   useEffect(() => {
     if (open) {
+      focusReturn.current ??= rememberFocus();
       setMounted(true);
       const anim = Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver });
       anim.start();
@@ -69,6 +80,14 @@ export function BottomSheet({
     });
     return () => anim.stop();
   }, [open, height, offset]);
+
+  // Once the modal has gone, and with it the focus it held.
+  useEffect(() => {
+    if (mounted || !focusReturn.current) return;
+    const back = focusReturn.current;
+    focusReturn.current = null;
+    back.restore(returnFocusTo?.current);
+  }, [mounted, returnFocusTo]);
 
   const pan = useMemo(
     () =>
@@ -103,12 +122,22 @@ export function BottomSheet({
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
         >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="Close"
-            testID={testID ? `${testID}-backdrop` : undefined}
-            onPress={closeOnBackdropPress ? () => onCloseRef.current() : undefined}
-          />
+          {closeOnBackdropPress ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              role="button"
+              accessibilityLabel="Close"
+              testID={testID ? `${testID}-backdrop` : undefined}
+              onPress={() => onCloseRef.current()}
+            />
+          ) : (
+            // Takes the taps above the sheet without being a control of its own.
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              focusable={false}
+              testID={testID ? `${testID}-backdrop` : undefined}
+            />
+          )}
         </Animated.View>
         <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }, sheetStyle]}>
           {children}

@@ -12,6 +12,8 @@ export interface OtpCellsProps {
   cellStyle: StyleProp<ViewStyle>;
   digitStyle: StyleProp<TextStyle>;
   rowStyle?: StyleProp<ViewStyle>;
+  /** The name a screen reader gives the field. */
+  label: string;
   /** The whole code after every change. */
   onCodeChange: (code: string) => void;
 }
@@ -28,6 +30,7 @@ export function OtpCells({
   cellStyle,
   digitStyle,
   rowStyle,
+  label,
   onCodeChange,
 }: OtpCellsProps) {
   const [code, setCode] = useState('');
@@ -47,8 +50,10 @@ export function OtpCells({
   return (
     <View style={[styles.row, rowStyle]}>
       {Array.from({ length: cellCount }, (_, index) => (
+        // The field reads the code out; the cells only draw it.
         <View
           key={index}
+          aria-hidden
           testID={index === activeCell ? 'otp-cell-focused' : 'otp-cell'}
           style={[cellStyle, { borderColor: index === activeCell ? focusColor : borderColor }]}
         >
@@ -57,6 +62,7 @@ export function OtpCells({
       ))}
       <TextInput
         ref={field}
+        accessibilityLabel={label}
         value={code}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}

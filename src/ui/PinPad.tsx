@@ -154,7 +154,11 @@ export function PinPad({
 
   return (
     <View ref={drawn} style={styles.pad}>
-      <View style={[styles.dots, dotsStyle]} accessibilityLabel={`${filled} of ${length} digits entered`}>
+      <View
+        style={[styles.dots, dotsStyle]}
+        role="img"
+        accessibilityLabel={`${filled} of ${length} digits entered`}
+      >
         {Array.from({ length }, (_, index) => (
           <View
             key={index}

@@ -22,6 +22,7 @@ export function VelqoraOTPInput({ setOtpInput }: VelqoraOTPInputProps) {
       cellStyle={styles.cell}
       digitStyle={[styles.digit, { fontSize: fontPixel(20) }]}
       rowStyle={{ paddingHorizontal: pixelSizeHorizontal(40) }}
+      label="One-time code"
       onCodeChange={setOtpInput}
     />
   );

@@ -49,6 +49,7 @@ export function VelqoraSelectInput<T extends SelectOption>({
   const [open, setOpen] = useState(false);
   const rows = filterOptions(data, search);
   const fieldRef = useRef<TextInput>(null);
+  const arrowRef = useRef<View>(null);
 
   const openSheet = () => {
     // The field itself gives the focus up: the keyboard's own dismissal does not yet know it is
@@ -84,13 +85,21 @@ export function VelqoraSelectInput<T extends SelectOption>({
           caretHidden
           onFocus={openSheet}
         />
-        <Pressable role="button" accessibilityLabel="Open list" onPress={openSheet} style={styles.arrow}>
+        <Pressable
+          ref={arrowRef}
+          role="button"
+          accessibilityLabel="Open list"
+          onPress={openSheet}
+          style={styles.arrow}
+        >
           <ChevronDownCircleIcon />
         </Pressable>
       </View>
       <BottomSheet
         open={open}
         onClose={() => setOpen(false)}
+        // The field would open the sheet again on getting the focus back; its arrow does not.
+        returnFocusTo={arrowRef}
         height={heightPixel(modalheight)}
         handleColor={colors.velqora_dark_green}
         sheetStyle={styles.sheet}

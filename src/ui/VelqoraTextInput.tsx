@@ -22,6 +22,8 @@ export interface VelqoraTextInputProps {
   maxLength?: number;
   multiline?: boolean;
   secureTextEntry?: boolean;
+  /** Takes the focus when drawn, for a screen whose first act is typing into this field. */
+  autoFocus?: boolean;
 }
 
 /** Hands the host the whole text; the only bound is `maxLength`, which paste must not get past either. */
@@ -46,6 +48,7 @@ export function VelqoraTextInput({
   maxLength,
   multiline = false,
   secureTextEntry = false,
+  autoFocus = false,
 }: VelqoraTextInputProps) {
   const focus = useFocusBorder();
   const boxHeight = heightPixel(height);
@@ -69,6 +72,7 @@ export function VelqoraTextInput({
           multiline={multiline}
           secureTextEntry={secureTextEntry}
           returnKeyType="done"
+          autoFocus={autoFocus}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
         />

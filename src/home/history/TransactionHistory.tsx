@@ -48,7 +48,7 @@ export function TransactionHistory({ title, backButton = false, openDetails }: T
           <VelqoraText text={title} size={20} weight="700" color={colors.velqora_black} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Filter by period"
+            accessibilityLabel={`Filter by period: ${periodLabel(history.startDate, history.endDate)}`}
             onPress={() => setSheetOpen(true)}
             style={styles.filterButton}
           >

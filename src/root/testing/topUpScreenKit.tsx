@@ -47,11 +47,20 @@ export const currentRoute = () => navigationRef.getCurrentRoute();
 
 const visible = (element: HTMLElement) => element.closest('[aria-hidden="true"]') === null;
 
+/** A button is named by its label, or, without one, by the texts it shows (a row's title among them). */
+function named(element: HTMLElement, name: string): boolean {
+  const label = element.getAttribute('aria-label');
+  if (label !== null) return label === name;
+  return [...element.querySelectorAll('*')].some(
+    (child) => child.childElementCount === 0 && child.textContent === name,
+  );
+}
+
 /** The visible button of that name (screens below stay mounted, hidden). */
 export function visibleButton(name: string): HTMLElement {
-  // Role queries walk the whole tree and are slow here; the label names the button exactly.
+  // Role queries walk the whole tree and are slow here.
   const found = [...document.querySelectorAll<HTMLElement>('[role="button"],[role="tab"]')].filter(
-    (element) => element.getAttribute('aria-label') === name && visible(element),
+    (element) => named(element, name) && visible(element),
   );
   if (!found.length) throw new Error(`no visible button ${name}`);
   return found[0];

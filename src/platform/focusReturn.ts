@@ -1,0 +1,55 @@
+// Where the keyboard focus goes back to when a sheet closes: the control that had it last outside
+// every dialog, as it was when the sheet opened. That control may have given up the focus before
+// the sheet came up (a field that dismisses its keyboard, a press that puts the keyboard away), so
+// the focus is followed all along rather than read when the sheet opens.
+
+export interface Focusable {
+  focus(): void;
+}
+
+export interface FocusReturn {
+  /**
+   * Puts the focus on `instead` when the owner names a control of its own; else back where it was,
+   * unless something has taken the focus meanwhile or that control is gone.
+   */
+  restore(instead?: Focusable | null): void;
+}
+
+let lastOutsideDialogs: HTMLElement | null = null;
+
+function insideDialog(element: Element): boolean {
+  return element.closest('[aria-modal="true"]') !== null;
+}
+
+function onFocusIn(event: FocusEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLElement && !insideDialog(target)) lastOutsideDialogs = target;
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', onFocusIn, true);
+}
+
+function focusIsFree(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || !active.isConnected;
+}
+
+function shown(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  // A control of a screen now covered by another one is left alone.
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
+}
+
+/** Notes where the focus should go back to; call as the sheet opens. */
+export function rememberFocus(): FocusReturn {
+  const target = lastOutsideDialogs;
+  return {
+    restore(instead) {
+      if (typeof document === 'undefined') return;
+      // The owner's own choice wins, also over the dialog's handing the focus back to the opener.
+      if (instead) instead.focus();
+      else if (focusIsFree() && target !== null && shown(target)) target.focus({ preventScroll: true });
+    },
+  };
+}
