@@ -221,7 +221,7 @@ describe('a customer who leaves before the wait ends', () => {
     expect(currentRoute()).toBe('SelectTransferType');
   };
 
-  const tapBeneficiary = async () => void press('Chinedu Eze');
+  const tapBeneficiary = async () => void press(rowTitled('Chinedu Eze'));
 
   it.each<[string, () => Promise<void>, number]>([
     ['a saved beneficiary tapped, left 300 ms later', tapBeneficiary, 300],
