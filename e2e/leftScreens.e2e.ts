@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, visibleButton } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, visibleButton, rowButton } from './helpers';
 
 // A screen the customer has left does nothing more on their behalf: what it was waiting to send or
 // open is dropped with it.
@@ -18,9 +18,9 @@ test('a saved beneficiary tapped on the phone-number screen, then Back: no enqui
 }) => {
   await signInByPhone(page, ADA);
   await visibleButton(page, 'Transfer').click();
-  await visibleButton(page, 'Phone Contact').click();
+  await rowButton(page, 'Phone Contact').click();
   const phoneContact = page.getByTestId('phone-contact').filter({ visible: true });
-  await expect(phoneContact.getByRole('button', { name: 'Chinedu Eze' })).toBeVisible();
+  await expect(phoneContact.getByRole('button', { name: /^Chinedu Eze/ })).toBeVisible();
   const enquiries: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/transfer/account-enquiry')) enquiries.push(request.method());
@@ -28,7 +28,7 @@ test('a saved beneficiary tapped on the phone-number screen, then Back: no enqui
 
   // The half second between the tap and the enquiry does not pass until the customer has left.
   await page.clock.pauseAt(Date.now() + 1000);
-  await phoneContact.getByRole('button', { name: 'Chinedu Eze' }).click();
+  await phoneContact.getByRole('button', { name: /^Chinedu Eze/ }).click();
   await phoneContact.getByRole('button', { name: 'Back' }).click();
   await page.clock.runFor(2000);
   await page.clock.resume();

@@ -7,6 +7,7 @@ import {
   signInByPhone,
   visible,
   visibleButton,
+  rowButton,
 } from './helpers';
 
 // Money on a bad network. Each payment reaches the sandbox, which takes it, and its reply is then
@@ -129,7 +130,7 @@ async function homeBalance(page: Page): Promise<string> {
 /** From Home to the authorisation of a transfer to Kemi's account at another bank. */
 async function toTransferAuthorisation(page: Page, amount: string): Promise<void> {
   await button(page, 'Transfer').click();
-  await button(page, 'Bank Account').click();
+  await rowButton(page, 'Bank Account').click();
   await typeInto(page, 'Enter account number', KEMI.accountNo);
   await typeInto(page, 'Search bank name', 'guaranty');
   await button(page, KEMI.bank).click();
@@ -226,7 +227,7 @@ for (const loss of LOSSES) {
     }) => {
       const withdrawals = countPosts(page, '/cashBack/withdraw');
       await signInByPhone(page, ADA);
-      await button(page, 'Cashback balance').click();
+      await rowButton(page, 'Cashback balance').click();
       await expect(page.getByTestId('cashback-row').filter({ visible: true }).first()).toBeVisible();
       await loseNextReply(page, '/cashBack/withdraw', loss);
       const held = await holdNextHistory(page);
@@ -293,7 +294,7 @@ test.describe('a 200 reply that is a page, not JSON', () => {
     await signInByPhone(page, ADA);
     await page.route('**/velqora-web-proxy/transfer/preview', page200);
     await button(page, 'Transfer').click();
-    await button(page, 'Bank Account').click();
+    await rowButton(page, 'Bank Account').click();
     await typeInto(page, 'Enter account number', KEMI.accountNo);
     await typeInto(page, 'Search bank name', 'guaranty');
     await button(page, KEMI.bank).click();

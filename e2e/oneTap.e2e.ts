@@ -11,6 +11,7 @@ import {
   visible,
   visibleButton,
   type TapGap,
+  rowButton,
 } from './helpers';
 
 // One tap, one action: every one-shot button of the money roads tapped twice in a hurry sends one
@@ -37,7 +38,7 @@ async function typeInto(page: Page, placeholder: string, text: string): Promise<
 /** From Home to the amount of a transfer to Kemi's account, ₦1,500.00 typed. */
 async function toAmount(page: Page): Promise<void> {
   await button(page, 'Transfer').click();
-  await button(page, 'Bank Account').click();
+  await rowButton(page, 'Bank Account').click();
   await typeInto(page, 'Enter account number', KEMI.accountNo);
   await typeInto(page, 'Search bank name', 'guaranty');
   await button(page, KEMI.bank).click();
@@ -129,7 +130,7 @@ for (const gap of GAPS) {
   }) => {
     const withdrawals = countRequests(page, 'POST', '/cashBack/withdraw');
     await signInByPhone(page, ADA);
-    await button(page, 'Cashback balance').click();
+    await rowButton(page, 'Cashback balance').click();
     await expect(page.getByTestId('cashback-row').filter({ visible: true }).first()).toBeVisible();
     await tapTwice(button(page, 'Withdraw'), gap);
     await expect(visible(page, 'Cashback withdrawn successfully')).toBeVisible();
@@ -147,7 +148,7 @@ test('a data bundle whose last PIN digit is tapped twice is bought once', async 
   // The network comes from the gateway's look-up of the customer's own number.
   await expect(button(page, 'MTN')).toHaveAttribute('aria-pressed', 'true');
   await button(page, 'Open bundles').click();
-  await button(page, 'MTN 3GB - 30 Days').click();
+  await rowButton(page, 'MTN 3GB - 30 Days').click();
   await button(page, 'Purchase').click();
   await expect(visible(page, 'Authorise Transaction')).toBeVisible();
   await button(page, 'Confirm').dblclick();

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { gatewayBearer, onKnownDevice, resetSandbox, signInByPhone, visible, visibleButton } from './helpers';
+import {
+  gatewayBearer,
+  onKnownDevice,
+  resetSandbox,
+  signInByPhone,
+  visible,
+  visibleButton,
+  rowButton,
+} from './helpers';
 
 // The phone-number road of a transfer against the sandbox: a typed registered number and a saved
 // phone beneficiary both end on "Transfer Successful" with one debit; a number without an account
@@ -41,7 +49,7 @@ function bodiesTo(page: Page, path: string): Record<string, unknown>[] {
 
 async function openPhoneContact(page: Page): Promise<void> {
   await button(page, 'Transfer').click();
-  await button(page, 'Phone Contact').click();
+  await rowButton(page, 'Phone Contact').click();
   await expect(page.getByTestId('phone-contact').filter({ visible: true })).toBeVisible();
 }
 

@@ -69,7 +69,7 @@ afterEach(() => {
 function draw(enquiryData: Record<string, unknown> | undefined, previewType: 'NEW' | 'BENEFICIARY' = 'NEW') {
   const navigate = vi.fn();
   const props = {
-    navigation: { navigate, canGoBack: () => true, goBack: vi.fn() },
+    navigation: { navigate, canGoBack: () => true, goBack: vi.fn(), addListener: () => () => {} },
     route: {
       key: 'EnterAmnount',
       name: 'EnterAmnount',
@@ -149,6 +149,9 @@ describe('EnterAmount', () => {
     fireEvent.click(sendNow());
     fireEvent.click(sendNow());
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    // A tap that lands after the answer, while the summary slides in, asks for nothing more.
+    fireEvent.click(sendNow());
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(gateway.bodiesSentTo('/transfer/preview')).toHaveLength(1);
     expect(navigate).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTransferApi } from '../app/api/useTransferApi';
 import { failureText } from '../app/api/useErrorHandler';
@@ -37,6 +37,16 @@ export function EnterAmount({ navigation, route }: TransferScreenProps<'EnterAmn
   const [message, setMessage] = useState('');
   // One preview at a time; the back key waits for it, so its answer opens from this screen.
   const preview = useOneAtATime({ holdBack: true });
+  // A preview answered opens the summary; a tap that lands while the summary slides in opens nothing
+  // more, until the customer is back on this screen.
+  const summaryOpened = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        summaryOpened.current = false;
+      }),
+    [navigation],
+  );
 
   const handleChange = (value: number | null) => {
     const outcome = amountChange(value, balance);
@@ -62,14 +72,18 @@ export function EnterAmount({ navigation, route }: TransferScreenProps<'EnterAmn
     try {
       const reply = await api.accountSummary(body);
       setLoading(false);
-      if (reply?.code === '00') navigation.navigate('TransactionSummary', { summary: reply.result ?? {} });
-      else showError(reply?.message ?? '');
+      if (reply?.code === '00') {
+        summaryOpened.current = true;
+        navigation.navigate('TransactionSummary', { summary: reply.result ?? {} });
+      } else showError(reply?.message ?? '');
     } catch (e) {
       setLoading(false);
       showError(failureText(e));
     }
   };
-  const handleTransactionSummary = () => preview.run(askPreview);
+  const handleTransactionSummary = async () => {
+    if (!summaryOpened.current) await preview.run(askPreview);
+  };
 
   return (
     <SafeAreaWrapper>
