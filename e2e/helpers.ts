@@ -93,10 +93,40 @@ export async function signInByPhone(page: Page, phone: string, passcode = DEMO_P
 export async function signInAt(page: Page, link: string, phone: string): Promise<void> {
   await page.goto(link);
   await expect(page.getByTestId('login-with-username')).toBeVisible();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await typeInto(page, 'Enter Phone Number/Email Address', phone);
   await visibleButton(page, 'Login').click();
   await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
   for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
+}
+
+/**
+ * Types into a field as a person does: a tap on it, then the keys. A form whose first loads are
+ * still settling may redraw the field under the first keys; the customer then types again.
+ */
+export async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
+  const field = page.getByPlaceholder(placeholder).filter({ visible: true }).first();
+  await expect(async () => {
+    await field.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(text);
+    await expect(field).not.toHaveValue('', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Kemi's account at another bank, which the account enquiry knows. */
+export const KEMI = { accountNo: '0123456789', bank: 'Guaranty Trust Bank', name: 'Kemi Lawal' };
+
+/** From Home to the amount screen of a transfer to Kemi, with these keys typed into the amount. */
+export async function openTransferToKemi(page: Page, amountKeys: string): Promise<void> {
+  await visibleButton(page, 'Transfer').click();
+  await rowButton(page, 'Bank Account').click();
+  await typeInto(page, 'Enter account number', KEMI.accountNo);
+  await typeInto(page, 'Search bank name', 'guaranty');
+  await visibleButton(page, KEMI.bank).click();
+  await expect(visible(page, KEMI.name)).toBeVisible();
+  await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).click();
+  await page.keyboard.type(amountKeys);
 }
 
 /** The requests link opened signed out: the login, the passcode, then the request activity screen. */

@@ -8,6 +8,11 @@ import {
   visible,
   visibleButton,
   rowButton,
+  homeBalance,
+  KEMI,
+  openTransferToKemi,
+  signInAt,
+  typeInto,
 } from './helpers';
 
 // Money on a bad network. Each payment reaches the sandbox, which takes it, and its reply is then
@@ -18,7 +23,6 @@ import {
 
 const ADA = '08030000001';
 const PIN = '1357';
-const KEMI = { accountNo: '0123456789', bank: 'Guaranty Trust Bank', name: 'Kemi Lawal' };
 const UNCONFIRMED = 'We could not confirm this payment. Checking your account for it, please wait.';
 const NETWORK_TEXT = 'Network Error: Please check your internet connection.';
 const LOSSES = ['timedout', 'connectionreset'] as const;
@@ -78,31 +82,6 @@ async function typePin(page: Page): Promise<void> {
 }
 
 /**
- * Types into a field as a person does: a tap on it, then the keys. A form whose first loads are
- * still settling may redraw the field under the first keys; the customer then types again.
- */
-async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
-  const field = page.getByPlaceholder(placeholder).filter({ visible: true }).first();
-  await expect(async () => {
-    await field.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(text);
-    await expect(field).not.toHaveValue('', { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-}
-
-/** Opens the app at a link, signs Ada in and lands where the link points. */
-async function signInAt(page: Page, link: string): Promise<void> {
-  await page.goto(link);
-  await expect(page.getByTestId('login-with-username')).toBeVisible();
-  await typeInto(page, 'Enter Phone Number/Email Address', ADA);
-  await button(page, 'Login').click();
-  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
-  for (const digit of DEMO_PASSCODE) await button(page, digit).click();
-}
-
-/**
  * Authorises a payment whose reply is lost: Confirm, the PIN, then the notice while the history is
  * read, during which a further Confirm opens no keypad. Answers once the history has answered.
  */
@@ -119,24 +98,9 @@ async function payLosingReply(page: Page, path: string, loss: Loss, confirm = 'C
   await expect(visible(page, UNCONFIRMED)).toHaveCount(0);
 }
 
-async function homeBalance(page: Page): Promise<string> {
-  await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
-  await button(page, 'Show or hide balance').click();
-  const main = page.getByTestId('balance-main').filter({ visible: true });
-  const decimal = page.getByTestId('balance-decimal').filter({ visible: true });
-  return `${await main.textContent()}${await decimal.textContent()}`;
-}
-
 /** From Home to the authorisation of a transfer to Kemi's account at another bank. */
 async function toTransferAuthorisation(page: Page, amount: string): Promise<void> {
-  await button(page, 'Transfer').click();
-  await rowButton(page, 'Bank Account').click();
-  await typeInto(page, 'Enter account number', KEMI.accountNo);
-  await typeInto(page, 'Search bank name', 'guaranty');
-  await button(page, KEMI.bank).click();
-  await expect(visible(page, KEMI.name)).toBeVisible();
-  await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).click();
-  await page.keyboard.type(amount);
+  await openTransferToKemi(page, amount);
   await typeInto(page, 'Reason for transfer', 'Lunch');
   await button(page, 'Send Now').click();
   await expect(visible(page, 'Authorise Transaction')).toBeVisible();
@@ -190,7 +154,7 @@ for (const loss of LOSSES) {
       page,
     }) => {
       const payments = countPosts(page, '/betting/pay');
-      await signInAt(page, '/app/pay-bills');
+      await signInAt(page, '/app/pay-bills', ADA);
       await expect(page.getByTestId('pay-bills').filter({ visible: true })).toBeVisible();
       await button(page, 'Betting').click();
       await button(page, 'BETNOVA').click();
@@ -293,14 +257,7 @@ test.describe('a 200 reply that is a page, not JSON', () => {
   test('on the transfer preview: the network text shows', async ({ page }) => {
     await signInByPhone(page, ADA);
     await page.route('**/velqora-web-proxy/transfer/preview', page200);
-    await button(page, 'Transfer').click();
-    await rowButton(page, 'Bank Account').click();
-    await typeInto(page, 'Enter account number', KEMI.accountNo);
-    await typeInto(page, 'Search bank name', 'guaranty');
-    await button(page, KEMI.bank).click();
-    await expect(visible(page, KEMI.name)).toBeVisible();
-    await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).click();
-    await page.keyboard.type('150000');
+    await openTransferToKemi(page, '150000');
     await button(page, 'Send Now').click();
     await expect(visible(page, NETWORK_TEXT)).toBeVisible();
     await expect(visible(page, 'Authorise Transaction')).toHaveCount(0);

@@ -12,6 +12,7 @@ import {
   visibleButton,
   type TapGap,
   rowButton,
+  openTransferToKemi,
 } from './helpers';
 
 // One tap, one action: every one-shot button of the money roads tapped twice in a hurry sends one
@@ -20,7 +21,6 @@ import {
 
 const ADA = '08030000001';
 const PIN = '1357';
-const KEMI = { accountNo: '0123456789', bank: 'Guaranty Trust Bank', name: 'Kemi Lawal' };
 const GAPS: TapGap[] = ['task', 'frame'];
 const button = visibleButton;
 
@@ -29,22 +29,9 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-/** Clicks a field, then types into it as a person does. */
-async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
-  await page.getByPlaceholder(placeholder).filter({ visible: true }).click();
-  await page.keyboard.type(text);
-}
-
 /** From Home to the amount of a transfer to Kemi's account, ₦1,500.00 typed. */
 async function toAmount(page: Page): Promise<void> {
-  await button(page, 'Transfer').click();
-  await rowButton(page, 'Bank Account').click();
-  await typeInto(page, 'Enter account number', KEMI.accountNo);
-  await typeInto(page, 'Search bank name', 'guaranty');
-  await button(page, KEMI.bank).click();
-  await expect(visible(page, KEMI.name)).toBeVisible();
-  await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).click();
-  await page.keyboard.type('150000');
+  await openTransferToKemi(page, '150000');
   await expect(page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true })).toHaveValue(
     '₦1,500.00',
   );
