@@ -29,31 +29,41 @@ afterEach(() => {
   storage.restore();
 });
 
+/** The summary of a request for 2,500 from Kunle, whose send answers "OK" with this record. */
+async function openRequestSummary(data: Record<string, unknown>) {
+  const send = vi.fn(async () => ({ statusCode: 'OK', data }));
+  const onSent = vi.fn();
+  const Summary = () => (
+    <RequestSummaryScreen
+      selectedValues={{ amount: '2500', approverPhoneNumber: '08030000016' }}
+      member={{ hidden: [], send }}
+      onSent={onSent}
+    />
+  );
+  await openSummary('RequestSummery', Summary as never, {});
+  return { send, onSent };
+}
+
+const makeRequest = () => screen.getByRole('button', { name: 'Make Request' });
+
+/** A digit of the open PIN sheet's keypad. */
+function pinKey(digit: string): HTMLElement {
+  const sheet = screen.getByTestId('transaction-pin-sheet');
+  return [...sheet.querySelectorAll<HTMLElement>('[role="button"]')].find(
+    (element) => element.getAttribute('aria-label') === digit,
+  )!;
+}
+
 describe('the request summary', { timeout: 60_000 }, () => {
   it.each([
     ['while the PIN sheet closes', 0],
     ['between the encryption and the request', PIN_SHEET_CLOSE_MS + 50],
   ])('sends nothing when the customer leaves %s', async (_moment, waitBeforeLeaving) => {
-    const send = vi.fn(async () => ({ statusCode: 'OK', data: {} }));
-    const onSent = vi.fn();
-    const Summary = () => (
-      <RequestSummaryScreen
-        selectedValues={{ amount: '2500', approverPhoneNumber: '08030000016' }}
-        member={{ hidden: [], send }}
-        onSent={onSent}
-      />
-    );
-    await openSummary('RequestSummery', Summary as never, {});
-    fireEvent.click(screen.getByRole('button', { name: 'Make Request' }));
+    const { send, onSent } = await openRequestSummary({});
+    fireEvent.click(makeRequest());
     await settle();
     finishModalAnimations();
-    const sheet = screen.getByTestId('transaction-pin-sheet');
-    for (const digit of '1357') {
-      const key = [...sheet.querySelectorAll<HTMLElement>('[role="button"]')].find(
-        (element) => element.getAttribute('aria-label') === digit,
-      );
-      fireEvent.click(key!);
-    }
+    for (const digit of '1357') fireEvent.click(pinKey(digit));
     await settle(waitBeforeLeaving);
     for (let i = 0; i < 10; i += 1) await settle(10);
     cleanup();
@@ -63,26 +73,11 @@ describe('the request summary', { timeout: 60_000 }, () => {
   });
 
   it('sends one request when "Make Request" and the last digit are tapped again while the first runs', async () => {
-    const send = vi.fn(async () => ({ statusCode: 'OK', data: { id: 'req-9' } }));
-    const onSent = vi.fn();
-    const Summary = () => (
-      <RequestSummaryScreen
-        selectedValues={{ amount: '2500', approverPhoneNumber: '08030000016' }}
-        member={{ hidden: [], send }}
-        onSent={onSent}
-      />
-    );
-    await openSummary('RequestSummery', Summary as never, {});
-    const makeRequest = () => screen.getByRole('button', { name: 'Make Request' });
+    const { send, onSent } = await openRequestSummary({ id: 'req-9' });
     fireEvent.click(makeRequest());
     await settle();
     finishModalAnimations();
-    const sheet = screen.getByTestId('transaction-pin-sheet');
-    const keys = [...'1357'].map((digit) =>
-      [...sheet.querySelectorAll<HTMLElement>('[role="button"]')].find(
-        (element) => element.getAttribute('aria-label') === digit,
-      )!,
-    );
+    const keys = [...'1357'].map(pinKey);
     keys.forEach((key) => fireEvent.click(key));
     fireEvent.click(keys[3]);
     // The sheet is closing and nothing covers the button yet: a second keypad must not open.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 import { authApi } from '../app/api/useAuthApi';
 import { useErrorHandler } from '../app/api/useErrorHandler';
@@ -6,7 +6,6 @@ import { useTransferApi, type TransferResult } from '../app/api/useTransferApi';
 import type { EncryptedEntry, TransferPreview } from '../app/api/gatewayTypes';
 import { receiptFromRow, type ExpectedRow } from '../app/paymentCheck';
 import { PAYMENT_UNCONFIRMED_TEXT, usePaymentCall } from '../app/usePaymentCall';
-import { clock, type TimerHandle } from '../platform/clock';
 import { BottomSheet } from '../ui/BottomSheet';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
@@ -19,6 +18,7 @@ import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraOTPInput } from '../ui/VelqoraOTPInput';
 import { VelqoraText } from '../ui/VelqoraText';
 import { useOneAtATime } from '../ui/useOneAtATime';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { transferSummaryRows, type SummaryRow } from './summaryRows';
 import { TransactionPinSheet } from './TransactionPinSheet';
 import type { TransferScreenProps } from './transferRoutes';
@@ -98,14 +98,11 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
   const transferToken = useRef('');
   // Held from the fourth PIN digit (or the sixth OTP digit) until the road ends.
   const busy = useOneAtATime({ holdBack: true });
-  const timers = useRef<TimerHandle[]>([]);
+  const { later: laterBy } = useScreenTimers();
   const saveRef = useRef(saveBeneficiary);
   saveRef.current = saveBeneficiary;
 
-  useEffect(() => () => timers.current.forEach((timer) => clock.clearTimeout(timer)), []);
-  const later = (fn: () => void) => {
-    timers.current.push(clock.setTimeout(fn, SHEET_TO_REQUEST_MS));
-  };
+  const later = (fn: () => void) => void laterBy(SHEET_TO_REQUEST_MS, fn);
 
   const fail = useCallback(
     (text: string) => {
