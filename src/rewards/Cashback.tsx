@@ -7,7 +7,6 @@ import { cashbackInformationStore } from '../app/state/cashbackInformationStore'
 import { cashbackwalletInformationStore } from '../app/state/cashbackwalletInformationStore';
 import { PAYMENT_UNCONFIRMED_TEXT, usePaymentCall } from '../app/usePaymentCall';
 import type { CashbackEntry, CashbackWallet } from '../app/state/records';
-import { clock } from '../platform/clock';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
@@ -16,6 +15,7 @@ import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
 import { useOneAtATime } from '../ui/useOneAtATime';
+import { useScreenTimers } from '../ui/useScreenTimers';
 import { ToastHost, showToast } from '../ui/toast';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
@@ -125,11 +125,11 @@ export function Cashback() {
     [api, account, load],
   );
 
+  const { later } = useScreenTimers();
   const withdrawn = () => {
     const reloads = Promise.all([handleGetUnwithdrawCashback(), handleGetUnwithdrawCashbackwallet()]);
-    clock.setTimeout(
-      () => showToast({ type: 'success', title: 'Successful', message: 'Cashback withdrawn successfully' }),
-      WITHDRAW_TOAST_DELAY_MS,
+    later(WITHDRAW_TOAST_DELAY_MS, () =>
+      showToast({ type: 'success', title: 'Successful', message: 'Cashback withdrawn successfully' }),
     );
     return reloads;
   };
