@@ -4,6 +4,8 @@ import { resetSandbox, watchConsole } from './helpers';
 // The sign-in road as a customer walks it, against the sandbox's demo customer on the phone the
 // sandbox already knows (its confirmed device).
 const ADA = { phone: '08030000001', email: 'ada@velqora.test', passcode: '246810' };
+// Signed up with a phone number alone: her profile carries no e-mail for Home to keep.
+const HALIMA = { phone: '08030000008', passcode: '246810' };
 const WRONG_PASSCODE = '135790';
 const KNOWN_DEVICE = 'velqora-demo-device';
 
@@ -35,11 +37,11 @@ function watchLoginTokens(page: Page): string[] {
 }
 
 /** What the gateway answers a login with a wrong passcode, asked directly. */
-async function wrongPasscodeMessage(page: Page): Promise<string> {
+async function wrongPasscodeMessage(page: Page, phone: string): Promise<string> {
   const encrypted = await page.request.get(`/velqora-web-proxy/auth/encrypt?entry=${WRONG_PASSCODE}`);
   const reply = await page.request.post('/velqora-web-proxy/auth/login/mobile', {
     data: {
-      phone: ADA.phone,
+      phone,
       passcode: await encrypted.text(),
       mobileOS: 1,
       deviceId: KNOWN_DEVICE,
@@ -77,32 +79,36 @@ test('a new customer walks from the welcome slides to the signed-in area by phon
   page,
 }) => {
   await resetSandbox(page);
-  const refusal = await wrongPasscodeMessage(page);
+  const refusal = await wrongPasscodeMessage(page, HALIMA.phone);
   const seen = watchConsole(page);
   const tokens = watchLoginTokens(page);
 
   await page.goto('/');
   await expect(page.getByText('Create an Account')).toBeVisible();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await identify(page, ADA.phone);
+  await identify(page, HALIMA.phone);
 
   await typePasscode(page, WRONG_PASSCODE);
   await expect(page.getByText(refusal)).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText(refusal)).toBeHidden();
 
-  await typePasscode(page, ADA.passcode);
+  const profileLoaded = page.waitForResponse((r) => r.url().includes('/customers/profile'));
+  await typePasscode(page, HALIMA.passcode);
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
-  await expect(page.getByText('Hi Ada,')).toBeVisible();
+  await expect(page.getByText('Hi Halima,')).toBeVisible();
+  // Home has kept what the profile holds; with no e-mail in it, nothing names her on this device.
+  await profileLoaded;
 
   // A cold start never resumes the session. Known by phone number alone, the customer names
-  // themselves again before the passcode; the slides do not come back.
+  // herself again before the passcode; the slides do not come back. (A customer whose profile holds an
+  // e-mail is kept by it once Home has loaded, and comes back to the passcode screen, as below.)
   await page.reload();
   await expect(page.getByText('Sign in to your Velqora account')).toBeVisible();
   await expect(page.getByText('Create an Account')).toBeHidden();
 
   expect(tokens.length).toBe(2);
-  expectNoSecrets(seen.lines, [ADA.passcode, WRONG_PASSCODE, ...tokens]);
+  expectNoSecrets(seen.lines, [HALIMA.passcode, HALIMA.phone, WRONG_PASSCODE, ...tokens]);
   expect(seen.errors).toEqual([]);
 });
 
