@@ -7,6 +7,7 @@ import {
   rowButton,
   visibleButton,
   watchConsole,
+  typeIn,
 } from './helpers';
 
 // The top-up road as a customer walks it against the sandbox: a data bundle from Pay Bills with
@@ -75,7 +76,7 @@ test('a wrong PIN shows the gateway message and nothing is bought', async ({ pag
   await signIn(page);
   await openFromPayBills(page, 'Airtime');
   await expect(button(page, 'MTN')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('500');
+  await typeIn(page.getByPlaceholder('Enter Amount').filter({ visible: true }), '500');
   await button(page, 'Purchase').click();
   await typePin(page, '2468');
   await expect(visible(page, 'Incorrect transaction PIN')).toBeVisible();
@@ -85,7 +86,7 @@ test('a wrong PIN shows the gateway message and nothing is bought', async ({ pag
 test('an amount over the balance greys Purchase with its toast', async ({ page }) => {
   await signIn(page);
   await openFromPayBills(page, 'Airtime');
-  await page.getByPlaceholder('Enter Amount').filter({ visible: true }).fill('300000');
+  await typeIn(page.getByPlaceholder('Enter Amount').filter({ visible: true }), '300000');
   await expect(visible(page, 'Insufficient Balance')).toBeVisible();
   await expect(visible(page, 'Recharge amount is more than available balance')).toBeVisible();
   await expect(page.getByPlaceholder('Enter Amount').filter({ visible: true })).toHaveValue('300,000');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 test('the app opened at a protected link while signed out shows the identify screen', async ({ page }) => {
   await resetSandbox(page);
@@ -24,7 +24,7 @@ test('the link held at a cold start opens after the login over Home, where its b
   });
   await page.goto('/app/cards');
   await expect(page.getByTestId('login-with-username')).toBeVisible();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill('08030000001');
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), '08030000001');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   // the new passcode screen opens over the stack's first one
   await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();

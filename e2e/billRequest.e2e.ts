@@ -6,6 +6,7 @@ import {
   resetSandbox,
   visible,
   visibleButton,
+  typeIn,
 } from './helpers';
 
 // Ada asks Kunle to pay her electricity bill: provider, meter, amount, the payer card, the
@@ -31,12 +32,12 @@ test('an electricity bill request reaches the payer', async ({ page, browser }) 
   await expect(visible(page, 'Request Electricity Payment')).toBeVisible();
 
   await visibleButton(page, 'LAGELEC').click();
-  await field(page, 'Enter Meter Number').fill('45012345678');
+  await typeIn(field(page, 'Enter Meter Number'), '45012345678');
   await field(page, 'Select Meter Type').click();
   await visible(page, 'Pre Paid').click();
-  await field(page, 'Enter Amount').fill('2500');
+  await typeIn(field(page, 'Enter Amount'), '2500');
   await expect(field(page, 'Enter Amount')).toHaveValue('2,500');
-  await field(page, 'Phone number e.g  090xxxxxxxx').fill(KUNLE);
+  await typeIn(field(page, 'Phone number e.g  090xxxxxxxx'), KUNLE);
   await expect(page.getByTestId('payer-card').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await visibleButton(page, 'Continue').click();
 

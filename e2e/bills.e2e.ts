@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInAt as signInAtLink, visible, watchConsole } from './helpers';
+import {
+  onKnownDevice,
+  resetSandbox,
+  signInAt as signInAtLink,
+  visible,
+  watchConsole,
+  typeIn,
+} from './helpers';
 
 // Bill payments as a customer walks them against the sandbox: the Pay Bills tab by its link, a
 // category's providers, form and customer enquiry.
@@ -43,9 +50,9 @@ test('the Pay Bills link opens the tab, and the Exams tile opens its form withou
   await expect(field(page, 'Enter candidate`s email')).toHaveCount(0);
   await button(page, 'WACOUNCIL').click();
   await pick(page, 'Select Exam Type', 'Result Checker PIN');
-  await field(page, 'Enter candidate`s Full Name').fill('Kemi Lawal');
-  await field(page, 'Enter candidate`s email').fill('kemi@school');
-  await field(page, 'Enter candidate`s 11 digits phone number').fill('08012345678');
+  await typeIn(field(page, 'Enter candidate`s Full Name'), 'Kemi Lawal');
+  await typeIn(field(page, 'Enter candidate`s email'), 'kemi@school');
+  await typeIn(field(page, 'Enter candidate`s 11 digits phone number'), '08012345678');
   await button(page, 'Continue').click();
   await expect(visible(page, 'Invalid Format')).toBeVisible();
   await expect(visible(page, 'Not a valid email format')).toBeVisible();
@@ -66,9 +73,9 @@ test('electricity: meter enquiry, amount, PIN, the success sentence and the toke
   await expect(visible(page, 'Electricity')).toBeVisible();
   await expect(page.locator('img[src*="/billers/logos/elec-lagelec.svg"]').first()).toBeAttached();
   await button(page, 'LAGELEC').click();
-  await field(page, 'Enter Meter Number').fill('45012345678');
+  await typeIn(field(page, 'Enter Meter Number'), '45012345678');
   await pick(page, 'Select Meter Type', 'Pre Paid');
-  await field(page, 'Enter Amount').fill('5000');
+  await typeIn(field(page, 'Enter Amount'), '5000');
   await expect(field(page, 'Enter Amount')).toHaveValue('5,000');
   await button(page, 'Continue').click();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton, watchConsole } from './helpers';
+import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visibleButton, watchConsole, typeIn } from './helpers';
 
 // The card area is reached only by its app link, after a login in the same run.
 const ADA = { phone: '08030000001', passcode: DEMO_PASSCODE };
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 async function openCardsAfterLogin(page: Page): Promise<void> {
   await page.goto('/app/cards');
   await expect(page.getByTestId('login-with-username')).toBeVisible();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA.phone);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), ADA.phone);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
   for (const digit of ADA.passcode) await visibleButton(page, digit).click();
@@ -43,7 +43,7 @@ test('the card link after login authenticates and walks request, tracking, activ
 
   await page.getByRole('button', { name: 'Request New Card' }).click();
   await expect(visible(page, 'Step 1 of 3')).toBeVisible();
-  await page.getByPlaceholder('Enter Full Name').filter({ visible: true }).fill('Ada Obi');
+  await typeIn(page.getByPlaceholder('Enter Full Name').filter({ visible: true }), 'Ada Obi');
   await page.getByRole('button', { name: 'Next' }).filter({ visible: true }).click();
   await expect(visible(page, 'Step 2 of 3')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).filter({ visible: true }).click();
@@ -56,7 +56,7 @@ test('the card link after login authenticates and walks request, tracking, activ
   await page.getByRole('button', { name: 'Activate Card Now' }).filter({ visible: true }).click();
 
   const digits = page.getByPlaceholder('Enter 6 digits').filter({ visible: true });
-  await digits.fill('0012345');
+  await typeIn(digits, '0012345');
   await expect(digits).toHaveValue('001234');
   await page.getByRole('button', { name: 'Next' }).filter({ visible: true }).click();
 
@@ -64,11 +64,11 @@ test('the card link after login authenticates and walks request, tracking, activ
   const again = page.getByPlaceholder('Re-enter PIN').filter({ visible: true });
   await expect(pin).toHaveAttribute('type', 'password');
   await expect(again).toHaveAttribute('type', 'password');
-  await pin.fill('2468');
-  await again.fill('8642');
+  await typeIn(pin, '2468');
+  await typeIn(again, '8642');
   await page.getByRole('button', { name: 'Activate Card' }).filter({ visible: true }).click();
   await expect(visible(page, 'PIN Mismatch')).toBeVisible();
-  await again.fill('2468');
+  await typeIn(again, '2468');
   await page.getByRole('button', { name: 'Activate Card' }).filter({ visible: true }).click();
   await expect(page.getByTestId('card-activation-complete')).toBeVisible();
   await page.getByRole('button', { name: 'Back to My Card' }).click();

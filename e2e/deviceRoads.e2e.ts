@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 // The device and reset roads as a customer walks them, on a fresh browser: nothing set by hand,
 // so this browser is a device the gateway has never seen.
@@ -18,7 +18,10 @@ async function typePasscode(page: Page, digits: string): Promise<void> {
 async function identify(page: Page, identifier: string): Promise<void> {
   // An identify screen opened again stands over the first one: act on the one in front.
   await expect(page.getByText('Sign in to your Velqora account').filter({ visible: true })).toBeVisible();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').filter({ visible: true }).fill(identifier);
+  await typeIn(
+    page.getByPlaceholder('Enter Phone Number/Email Address').filter({ visible: true }),
+    identifier,
+  );
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
 }
 

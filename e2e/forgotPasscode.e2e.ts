@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 // The forgotten-passcode road, the update sheet and the in-app web page, walked against the
 // sandbox by the phone-only demo customer on the device the sandbox knows.
@@ -28,7 +28,7 @@ async function reachPasscodeScreen(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Create an Account')).toBeVisible();
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(CUSTOMER.phone);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), CUSTOMER.phone);
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
 }
@@ -37,8 +37,8 @@ async function answerQuestions(page: Page, city: string, pet: string): Promise<v
   await page.getByRole('checkbox', { name: 'In what city were you born?' }).click();
   await page.getByRole('checkbox', { name: 'What was the name of your first pet?' }).click();
   const answers = page.getByPlaceholder('Enter your answer');
-  await answers.nth(0).fill(city);
-  await answers.nth(1).fill(pet);
+  await typeIn(answers.nth(0), city);
+  await typeIn(answers.nth(1), pet);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
@@ -46,7 +46,7 @@ async function startRecovery(page: Page): Promise<void> {
   await reachPasscodeScreen(page);
   await page.getByRole('button', { name: 'Forgot PassCode?' }).filter({ visible: true }).click();
   await expect(visible(page, 'Forgot Password?')).toBeVisible();
-  await page.getByPlaceholder('11 Digits Phone Number or Email Address').fill(` ${CUSTOMER.phone} `);
+  await typeIn(page.getByPlaceholder('11 Digits Phone Number or Email Address'), ` ${CUSTOMER.phone} `);
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(visible(page, 'security questions answers')).toBeVisible();
 }
@@ -59,7 +59,7 @@ test('a customer who forgot the passcode answers two questions, confirms the OTP
   await answerQuestions(page, 'Lagos', 'Rex');
   await expect(visible(page, 'Verify Phone Number')).toBeVisible();
   await expect(page.getByText('Resend OTP')).toHaveCount(0);
-  await page.getByRole('textbox').filter({ visible: true }).last().fill('123456');
+  await typeIn(page.getByRole('textbox').filter({ visible: true }).last(), '123456');
   await expect(visible(page, 'Set New Passcode')).toBeVisible();
   await typeDigits(page, NEW_PASSCODE);
   await expect(visible(page, 'Confirm New Passcode')).toBeVisible();

@@ -82,7 +82,7 @@ export async function signInByPhone(page: Page, phone: string, passcode = DEMO_P
   await page.goto('/');
   await page.getByText('Create an Account').filter({ visible: true }).waitFor();
   await visibleButton(page, 'Login').click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), phone);
   await visibleButton(page, 'Login').click();
   await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
   for (const digit of passcode) await visibleButton(page, digit).click();
@@ -97,6 +97,21 @@ export async function signInAt(page: Page, link: string, phone: string): Promise
   await visibleButton(page, 'Login').click();
   await expect(page.getByTestId('login-with-passcode').last()).toBeVisible();
   for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();
+}
+
+/**
+ * Types into the field a locator finds as a person does: a tap on it, Backspace over whatever it
+ * holds, then the keys. An amount field takes the keys of its digits ("150000" for ₦1,500.00).
+ */
+export async function typeIn(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await field.click();
+  const held = (await field.inputValue()).length;
+  if (held > 0) {
+    await page.keyboard.press('End');
+    for (let left = held; left > 0; left -= 1) await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
 }
 
 /**
@@ -133,7 +148,7 @@ export async function openTransferToKemi(page: Page, amountKeys: string): Promis
 export async function openRequestsAfterLogin(page: Page, phone: string): Promise<void> {
   await page.goto('/app/requests');
   await page.getByTestId('login-with-username').waitFor();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), phone);
   await visibleButton(page, 'Login').click();
   await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
   for (const digit of DEMO_PASSCODE) await visibleButton(page, digit).click();

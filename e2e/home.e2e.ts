@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, visible, watchConsole } from './helpers';
+import { resetSandbox, visible, watchConsole, typeIn } from './helpers';
 
 // The signed-in area as customers walk it against the sandbox: Home's greeting, balance, account
 // number and recent rows, the inactive and PIN-less customers' entries, and the logout sheet.
@@ -32,7 +32,7 @@ async function typePasscode(page: Page): Promise<void> {
 }
 
 async function identify(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), phone);
   await button(page, 'Login').click();
   await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
   await typePasscode(page);
@@ -73,7 +73,7 @@ test('Home greets the customer, masks the balance and rows, shows five recent ro
   // Quick Actions' "See more" is the Pay Bills tab, with its search.
   await page.getByRole('button', { name: 'See more Quick Actions' }).click();
   await expect(visible(page, 'Pay Bills').first()).toBeVisible();
-  await page.getByPlaceholder('Search by name').fill(' data');
+  await typeIn(page.getByPlaceholder('Search by name'), ' data');
   await expect(button(page, 'Cheap Data')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Data', exact: true }).filter({ visible: true })).toHaveCount(
     0,

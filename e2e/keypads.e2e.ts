@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 // The demo customer on the device the sandbox already knows (see the README's demo logins).
 const PHONE = '08030000001';
@@ -13,7 +13,7 @@ test('the passcode keypad takes digits and Backspace from the keyboard', async (
   await page.goto('/');
   await expect(page.getByText('Create an Account')).toBeVisible();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(PHONE);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), PHONE);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('login-with-passcode')).toBeVisible();
   // Keys reach the pad once nothing covers it (the identify step's loader fades out).

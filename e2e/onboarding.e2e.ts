@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, onKnownDevice, resetSandbox, visible, visibleButton, watchConsole } from './helpers';
+import {
+  DEMO_PASSCODE,
+  onKnownDevice,
+  resetSandbox,
+  visible,
+  visibleButton,
+  watchConsole,
+  typeIn,
+} from './helpers';
 
 // Account generation, the first transaction PIN and the mandatory security questions, walked
 // against the sandbox as the seeded customers who need them.
@@ -22,7 +30,7 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await page.locator('input[autocomplete="one-time-code"]').filter({ visible: true }).fill(code);
+  await typeIn(page.locator('input[autocomplete="one-time-code"]').filter({ visible: true }), code);
 }
 
 /** Signed in on the known device; Home may send the customer straight on, so no wait for Home. */
@@ -30,7 +38,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Create an Account')).toBeVisible();
   await button(page, 'Login').click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(phone);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), phone);
   await button(page, 'Login').click();
   await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
   await typeDigits(page, PASSCODE);
@@ -56,7 +64,7 @@ test('a customer without an account opens one by BVN and Home then shows its num
   await expect(
     screen.getByText('Dial *565*0# on your registered phone number to get your bvn'),
   ).toBeVisible();
-  await screen.getByPlaceholder('Enter your BVN').fill(IFEOMA.bvn);
+  await typeIn(screen.getByPlaceholder('Enter your BVN'), IFEOMA.bvn);
   const consent = page.getByRole('checkbox', { name: /I agree that these are my details/ });
   await expect(consent).toBeVisible();
   await consent.click();
@@ -80,10 +88,10 @@ test('a customer without an account opens one by BVN and Home then shows its num
   await pick(page, 1, 'Employee');
   await pick(page, 2, '₦1 million - ₦20 million');
   await page.getByRole('radio', { name: 'No' }).click();
-  await page.getByPlaceholder('Enter full name').fill('Chidi Eze');
-  await page.getByPlaceholder('Enter Phone Number').fill('08031112222');
+  await typeIn(page.getByPlaceholder('Enter full name'), 'Chidi Eze');
+  await typeIn(page.getByPlaceholder('Enter Phone Number'), '08031112222');
   await pick(page, 3, 'Brother');
-  await page.getByPlaceholder('Enter address').fill('3 Broad Street, Lagos');
+  await typeIn(page.getByPlaceholder('Enter address'), '3 Broad Street, Lagos');
   await button(page, 'Proceed').click();
 
   await expect(visible(page, 'Great!!!')).toBeVisible();
@@ -138,8 +146,8 @@ test('a customer without questions is held until two are answered', async ({ pag
   await questions.getByRole('checkbox', { name: 'In what city were you born?' }).click();
   await questions.getByRole('checkbox', { name: 'What was the name of your first pet?' }).click();
   const answers = questions.getByPlaceholder('Enter your answer');
-  await answers.nth(0).fill('Lagos');
-  await answers.nth(1).fill('Rex');
+  await typeIn(answers.nth(0), 'Lagos');
+  await typeIn(answers.nth(1), 'Rex');
   await button(page, 'Continue').click();
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await expect(page.getByTestId('all-security-questions')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 // The page policy as the browser meets it: the headers the sandbox serves the app with, and a
 // sign-in walk under them with no violation reported.
@@ -76,7 +76,7 @@ test('the app runs under the policy with none of it violated, and the policy hol
   await expect(page.getByText('Create an Account')).toBeVisible();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Sign in to your Velqora account')).toBeVisible();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA.phone);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), ADA.phone);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('login-with-passcode')).toBeVisible();
   for (const digit of ADA.passcode) await page.getByRole('button', { name: digit, exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 // The app on a desktop window is drawn in a phone-sized frame; in a phone-sized window it fills
 // the window. Either way every screen lays out as on a 414 x 896 phone.
@@ -76,7 +76,7 @@ for (const win of WINDOWS) {
 
     // a toast sits 40 from the top of the frame
     const field = page.getByPlaceholder('Enter Phone Number/Email Address');
-    await field.fill('12ab');
+    await typeIn(field, '12ab');
     await login.click();
     const toast = page.getByRole('alert');
     await expect(toast).toContainText('Invalid Format');
@@ -84,7 +84,7 @@ for (const win of WINDOWS) {
     expectInside(await boxOf(toast), frame);
 
     // a bottom sheet covers the frame and rises from its bottom edge
-    await field.fill('08039999999');
+    await typeIn(field, '08039999999');
     await login.click();
     const sheet = page.getByTestId('error-sheet');
     await expect(sheet).toBeVisible();

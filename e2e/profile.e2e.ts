@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerQuestions, resetSandbox, watchConsole } from './helpers';
+import { answerQuestions, resetSandbox, watchConsole, typeIn } from './helpers';
 
 // The Settings tab and the profile stack as Ada walks them against the sandbox: a passcode change
 // that turns biometric login off, the forgotten-PIN road, and the SMS-alert choice kept by the
@@ -42,7 +42,7 @@ async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Create an Account')).toBeVisible();
   await button(page, 'Login').click();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(ADA.phone);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), ADA.phone);
   await button(page, 'Login').click();
   await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
   await typeDigits(page, ADA.passcode);

@@ -6,6 +6,7 @@ import {
   resetSandbox,
   visible,
   visibleButton,
+  typeIn,
 } from './helpers';
 
 // Ada asks Kunle to pay a First Bank account for her, and to buy airtime for her own number: the
@@ -22,7 +23,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function payerIsKunle(page: Page): Promise<void> {
-  await page.getByPlaceholder('Phone number e.g  090xxxxxxxx').filter({ visible: true }).first().fill(KUNLE);
+  await typeIn(
+    page.getByPlaceholder('Phone number e.g  090xxxxxxxx').filter({ visible: true }).first(),
+    KUNLE,
+  );
   await expect(page.getByTestId('payer-card').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 }
 
@@ -48,13 +52,13 @@ test('a pay-for-me request to a bank account reaches the payer', async ({ page, 
   await visible(page, 'Pay For me').click();
   await typeAmount(page, '750000', '₦7,500.00');
   await payerIsKunle(page);
-  await page.getByPlaceholder('Enter account number').filter({ visible: true }).fill('3012345678');
+  await typeIn(page.getByPlaceholder('Enter account number').filter({ visible: true }), '3012345678');
   await expect(visible(page, 'Select a bank')).toBeVisible();
   await visibleButton(page, 'First Bank').click();
   await expect(page.getByTestId('account-card').filter({ visible: true })).toContainText('Chinedu Eze', {
     timeout: 15_000,
   });
-  await page.getByPlaceholder('Enter Reason').filter({ visible: true }).fill('Rent share');
+  await typeIn(page.getByPlaceholder('Enter Reason').filter({ visible: true }), 'Rent share');
   await visibleButton(page, 'Continue').click();
 
   await expect(visible(page, 'Chinedu Eze')).toBeVisible();

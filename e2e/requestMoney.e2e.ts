@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { onKnownDevice, openRequestsAfterLogin, resetSandbox, visible, visibleButton } from './helpers';
+import {
+  onKnownDevice,
+  openRequestsAfterLogin,
+  resetSandbox,
+  visible,
+  visibleButton,
+  typeIn,
+} from './helpers';
 
 // Ada asks Kunle, picked from her contacts, for money: the payer card, the summary, the PIN, the
 // request-sent sentence; then Kunle finds the request among those he received.
@@ -37,7 +44,7 @@ test('a money request to a contact reaches the payer', async ({ page, browser })
   await visibleButton(page, 'Select').click();
   await visible(page, 'Bakare Kunle').click();
   await expect(page.getByTestId('payer-card').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Reason').filter({ visible: true }).fill('Lunch money');
+  await typeIn(page.getByPlaceholder('Enter Reason').filter({ visible: true }), 'Lunch money');
   await visibleButton(page, 'Continue').click();
 
   await expect(page.getByTestId('request-summary').filter({ visible: true })).toBeVisible();

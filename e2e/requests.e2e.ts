@@ -6,6 +6,7 @@ import {
   visible,
   visibleButton,
   watchConsole,
+  typeIn,
 } from './helpers';
 
 // Money requests as Ada and Kunle walk them against the sandbox: the link to the activity screen
@@ -69,7 +70,7 @@ test('a decline with a reason is seen by the requester', async ({ page, browser 
   const declineButton = sheet.getByRole('button', { name: 'Decline Request' });
   await declineButton.click();
   await expect(visible(page, 'Please provide reason for decline.')).toBeVisible();
-  await sheet.getByPlaceholder('Enter Reason').fill('Paid in cash already');
+  await typeIn(sheet.getByPlaceholder('Enter Reason'), 'Paid in cash already');
   await declineButton.click();
   await typePin(page);
   await expect(visible(page, 'Request declined successfully')).toBeVisible({ timeout: 15_000 });

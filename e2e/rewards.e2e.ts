@@ -7,6 +7,7 @@ import {
   rowButton,
   visibleButton,
   watchConsole,
+  typeIn,
 } from './helpers';
 
 // Cashback and referrals as Ada walks them against the sandbox: the withdrawal moves the balance on
@@ -66,12 +67,12 @@ test('Refer & Earn: link and code, copy, WhatsApp missing, one customisation, le
 
   await button(page, 'Customize Code').click();
   const field = page.getByTestId('referral-code-field').filter({ visible: true });
-  await field.fill('ADAOBI');
+  await typeIn(field, 'ADAOBI');
   await field.press('Enter');
   await expect(visible(page, 'Code customized successfully')).toBeVisible();
   await expect(field).toHaveValue('ADAOBI');
   await button(page, 'Customize Code').click();
-  await field.fill('ADAOBI2');
+  await typeIn(field, 'ADAOBI2');
   await field.press('Enter');
   await expect(visible(page, 'Code is already customized')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 // The sign-in road as a customer walks it, against the sandbox's demo customer on the phone the
 // sandbox already knows (its confirmed device).
@@ -56,7 +56,7 @@ async function wrongPasscodeMessage(page: Page, phone: string): Promise<string> 
 
 async function identify(page: Page, identifier: string): Promise<void> {
   await expect(page.getByText('Sign in to your Velqora account')).toBeVisible();
-  await page.getByPlaceholder('Enter Phone Number/Email Address').fill(identifier);
+  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), identifier);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('login-with-passcode')).toBeVisible();
 }

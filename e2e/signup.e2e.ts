@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 // Self sign-up as a new customer walks it in the browser, against the sandbox.
 
@@ -14,7 +14,7 @@ const form = (page: Page) => page.getByTestId('register-user-info').filter({ vis
 async function chooseState(page: Page, name: string): Promise<void> {
   await form(page).getByRole('button', { name: 'Open list' }).click();
   const sheet = page.getByTestId('select-sheet').filter({ visible: true });
-  await sheet.getByPlaceholder('Search states...').fill(name);
+  await typeIn(sheet.getByPlaceholder('Search states...'), name);
   await sheet.getByRole('button', { name, exact: true }).click();
   await expect(form(page).getByPlaceholder('Select State')).toHaveValue(name);
 }
@@ -28,7 +28,7 @@ test('the social prefill fills the names from the simulated account and empties 
   await page.getByRole('button', { name: 'Create an Account' }).click();
   await expect(form(page)).toBeVisible();
 
-  await form(page).getByPlaceholder('Enter Phone Number').fill('08035550000');
+  await typeIn(form(page).getByPlaceholder('Enter Phone Number'), '08035550000');
   await page.evaluate(() =>
     window.velqoraDevice?.setSocialSignIn('facebook', {
       answer: 'profile',
@@ -41,7 +41,7 @@ test('the social prefill fills the names from the simulated account and empties 
   await expect(form(page).getByPlaceholder('Enter Phone Number')).toHaveValue('');
 
   // A cancelled Google sign-in leaves the form as it stands.
-  await form(page).getByPlaceholder('Enter Last Name').fill('Ade');
+  await typeIn(form(page).getByPlaceholder('Enter Last Name'), 'Ade');
   await page.evaluate(() => window.velqoraDevice?.setSocialSignIn('google', { answer: 'cancel' }));
   await form(page).getByRole('button', { name: 'Google' }).click();
   await chooseState(page, 'Lagos');
@@ -62,13 +62,13 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await page.locator('input[autocomplete="one-time-code"]').filter({ visible: true }).fill(code);
+  await typeIn(page.locator('input[autocomplete="one-time-code"]').filter({ visible: true }), code);
 }
 
 async function fillForm(page: Page, phone: string): Promise<void> {
-  await form(page).getByPlaceholder('Enter First Name').fill('Tolu');
-  await form(page).getByPlaceholder('Enter Last Name').fill('Bankole');
-  await form(page).getByPlaceholder('Enter Phone Number').fill(phone);
+  await typeIn(form(page).getByPlaceholder('Enter First Name'), 'Tolu');
+  await typeIn(form(page).getByPlaceholder('Enter Last Name'), 'Bankole');
+  await typeIn(form(page).getByPlaceholder('Enter Phone Number'), phone);
   await chooseState(page, 'Oyo');
 }
 
@@ -104,7 +104,7 @@ test('a new customer signs up from the welcome slides to the signed-in area, the
 
   const emailStep = visible(page, 'enter-email');
   await expect(emailStep.getByText('Enter Email Address')).toBeVisible();
-  await emailStep.getByPlaceholder('Enter Email Address').fill(NEW_CUSTOMER.email);
+  await typeIn(emailStep.getByPlaceholder('Enter Email Address'), NEW_CUSTOMER.email);
   await emailStep.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText(`OTP has been sent to ${NEW_CUSTOMER.email}`)).toBeVisible();
   await expect(page.getByText('6-digit One-Time-Password (OTP) is sent to')).toBeVisible();

@@ -7,6 +7,7 @@ import {
   visible,
   visibleButton,
   watchConsole,
+  typeIn,
 } from './helpers';
 
 // The bank-account road of a transfer against the sandbox: from Home's "Transfer" through the
@@ -31,19 +32,22 @@ test('a typed account number and its bank give the holder, and an amount reaches
   await visible(page, 'Bank Account').click();
   await expect(page.getByTestId('beneficiary-row').filter({ visible: true }).first()).toBeVisible();
 
-  await page.getByPlaceholder('Enter account number').fill('0123456789');
+  await typeIn(page.getByPlaceholder('Enter account number'), '0123456789');
   await expect(visible(page, 'Select a bank')).toBeVisible();
-  await page.getByPlaceholder('Search bank name').fill('guaranty');
+  await typeIn(page.getByPlaceholder('Search bank name'), 'guaranty');
   await button(page, 'Guaranty Trust Bank').click();
 
   await expect(page.getByTestId('enter-amount').filter({ visible: true })).toBeVisible();
   await expect(visible(page, 'Kemi Lawal')).toBeVisible();
   await expect(visible(page, 'Guaranty Trust Bank : 0123456789')).toBeVisible();
   const amount = page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true });
-  await amount.fill('₦250,000.00');
+  // The key that takes the amount to the whole balance is refused: the field keeps what it had.
+  await typeIn(amount, '25000000');
   await expect(visible(page, 'Insufficient Balance')).toBeVisible();
-  await amount.fill('₦1,500.00');
-  await page.getByPlaceholder('Reason for transfer').filter({ visible: true }).fill('Lunch');
+  await expect(amount).toHaveValue('₦25,000.00');
+  await typeIn(amount, '150000');
+  await expect(amount).toHaveValue('₦1,500.00');
+  await typeIn(page.getByPlaceholder('Reason for transfer').filter({ visible: true }), 'Lunch');
   await button(page, 'Send Now').click();
   await expect(page.getByTestId('transaction-summary').filter({ visible: true })).toBeVisible();
   expect(seen.errors).toEqual([]);
@@ -59,11 +63,11 @@ test('a saved beneficiary goes to the amount without an enquiry', async ({ page 
   page.on('request', (request) => {
     if (request.url().includes('/transfer/account-enquiry')) enquiries.push(request.url());
   });
-  await page.getByPlaceholder('Search by name or account number').fill('bisi');
+  await typeIn(page.getByPlaceholder('Search by name or account number'), 'bisi');
   await page.getByTestId('beneficiary-row').filter({ visible: true }).first().click();
   await expect(page.getByTestId('enter-amount').filter({ visible: true })).toBeVisible();
   await expect(visible(page, 'Access Bank : 0690000031')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).fill('₦200.00');
+  await typeIn(page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }), '20000');
   await button(page, 'Send Now').click();
   await expect(page.getByTestId('transaction-summary').filter({ visible: true })).toBeVisible();
   expect(enquiries).toEqual([]);
@@ -80,12 +84,16 @@ const KEMI = { accountNo: '0123456789', bank: 'Guaranty Trust Bank', name: 'Kemi
 async function toAuthorisation(page: Page, amount: string, reason = 'Lunch'): Promise<void> {
   await button(page, 'Transfer').click();
   await visible(page, 'Bank Account').click();
-  await page.getByPlaceholder('Enter account number').fill(KEMI.accountNo);
-  await page.getByPlaceholder('Search bank name').fill('guaranty');
+  await typeIn(page.getByPlaceholder('Enter account number'), KEMI.accountNo);
+  await typeIn(page.getByPlaceholder('Search bank name'), 'guaranty');
   await button(page, KEMI.bank).click();
   await expect(visible(page, KEMI.name)).toBeVisible();
-  await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).fill(amount);
-  await page.getByPlaceholder('Reason for transfer').filter({ visible: true }).fill(reason);
+  // The amount fills from the right: its digits are the keys.
+  await typeIn(
+    page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }),
+    amount.replace(/\D/g, ''),
+  );
+  await typeIn(page.getByPlaceholder('Reason for transfer').filter({ visible: true }), reason);
   await button(page, 'Send Now').click();
   await expect(visible(page, 'Authorise Transaction')).toBeVisible();
 }
@@ -168,7 +176,7 @@ test.describe('sending money', () => {
       sheet.getByText('Kindly input the otp sent to your email to complete this transaction'),
     ).toBeVisible();
     await expect(visible(page, 'Transfer Successful')).toHaveCount(0);
-    await sheet.getByRole('textbox').fill(DEMO_OTP);
+    await typeIn(sheet.getByRole('textbox'), DEMO_OTP);
 
     await expect(visible(page, 'Transfer Successful')).toBeVisible();
     expect(completions).toEqual([{ otp: DEMO_OTP, transferToken: asked.result.transferToken }]);

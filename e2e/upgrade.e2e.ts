@@ -6,6 +6,7 @@ import {
   rowButton,
   visibleButton,
   watchConsole,
+  typeIn,
 } from './helpers';
 
 // The KYC upgrade walked against the sandbox: the tier sheet, the checklist and its statuses.
@@ -72,7 +73,7 @@ test('"Upgrade Account" opens the checklist, whose open rows lead to their steps
 
 async function choose(page: Page, placeholder: string, row: string): Promise<void> {
   await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).click();
-  await page.getByPlaceholder('Search by name').filter({ visible: true }).fill(row);
+  await typeIn(page.getByPlaceholder('Search by name').filter({ visible: true }), row);
   await button(page, row).click();
 }
 
@@ -82,8 +83,8 @@ test('proof of address with a state, an area and a file, then the next pending s
   await kycRow(page, 'Add Proof of Address').click();
   const form = page.getByTestId('proof-of-address').filter({ visible: true });
   await expect(form).toBeVisible();
-  await form.getByPlaceholder('Enter House Number').fill('12');
-  await form.getByPlaceholder('Enter Name of Street').fill('Allen Avenue');
+  await typeIn(form.getByPlaceholder('Enter House Number'), '12');
+  await typeIn(form.getByPlaceholder('Enter Name of Street'), 'Allen Avenue');
   await choose(page, 'Select State', 'Lagos');
   await choose(page, 'Select LGA', 'Ikeja');
   await choose(page, 'Select Support Document Type', 'WATER');

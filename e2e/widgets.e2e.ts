@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, watchConsole } from './helpers';
+import { resetSandbox, watchConsole, typeIn } from './helpers';
 
 const FACES: Array<[string, string]> = [
   ['BwMitgaDEMO-Light', '300'],
@@ -74,7 +74,7 @@ test('the identify screen draws in the app faces over the stand-in typeface, its
 
   // An entry that is neither a phone number nor an e-mail address answers with a toast.
   const field = page.getByPlaceholder('Enter Phone Number/Email Address');
-  await field.fill('12ab');
+  await typeIn(field, '12ab');
 
   // The focused field's only focus indicator is its box's green border: neither the input (whose
   // browser default is an `auto` ring, painted at any width) nor the box draws an outline.

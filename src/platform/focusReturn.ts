@@ -53,3 +53,29 @@ export function rememberFocus(): FocusReturn {
     },
   };
 }
+
+export interface FocusHold {
+  /** After the dialog has gone: gives the noted control the focus back if the dialog's going took it. */
+  keep(): void;
+}
+
+/**
+ * For a cover that comes and goes on its own (the loader), noted as it goes: a browser's dialog hands
+ * the focus back to the control that had it when the dialog opened, even when the customer has since
+ * moved to another field (the cover lets taps through while it fades). The field they moved to keeps it.
+ */
+export function noteFocusAsDialogCloses(): FocusHold {
+  if (typeof document === 'undefined') return { keep: () => undefined };
+  const active = document.activeElement;
+  const held =
+    active instanceof HTMLElement && active !== document.body && !insideDialog(active) ? active : null;
+  return {
+    keep() {
+      if (held === null) return;
+      // After every effect of the commit that removed the dialog, its own hand-back included.
+      queueMicrotask(() => {
+        if (document.activeElement !== held && shown(held)) held.focus({ preventScroll: true });
+      });
+    },
+  };
+}

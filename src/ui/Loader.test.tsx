@@ -82,4 +82,33 @@ describe('Loader', () => {
     await advance(400);
     expect(screen.queryByTestId('loader')).not.toBeInTheDocument();
   });
+
+  describe('the focus as it goes', () => {
+    function Form({ loading }: { loading: boolean }) {
+      return (
+        <>
+          <input aria-label="Amount" />
+          <input aria-label="Phone" />
+          <Loader loading={loading} />
+        </>
+      );
+    }
+    const field = (name: string) => screen.getByLabelText(name);
+
+    // A quick call: the cover goes before it has faded in, so it never took the focus itself.
+    it.each([
+      ['goes back to the field it opened over when the customer stayed', null, 'Amount'],
+      ['stays in the field the customer tapped while it faded', 'Phone', 'Phone'],
+    ])('%s', async (_case, tappedWhileFading, focusedAfter) => {
+      const { rerender } = render(<Form loading={false} />);
+      field('Amount').focus();
+      rerender(<Form loading />);
+      rerender(<Form loading={false} />);
+      // The fade lets taps through.
+      if (tappedWhileFading) field(tappedWhileFading).focus();
+      await advance(400);
+      expect(screen.queryByTestId('loader')).not.toBeInTheDocument();
+      expect(document.activeElement).toBe(field(focusedAfter));
+    });
+  });
 });

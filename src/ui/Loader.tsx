@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { backKeyHeld } from '../platform/backHandler';
+import { noteFocusAsDialogCloses, type FocusHold } from '../platform/focusReturn';
 import { LoadingAnimation } from './LoadingAnimation';
 import { colors } from './theme/colors';
 import { VelqoraText } from './VelqoraText';
@@ -41,6 +42,7 @@ export function Loader({ loading = false, message = '' }: LoaderProps) {
         />
       ) : null}
       <View style={styles.page} testID="loader">
+        <FocusStaysPut />
         <LoadingAnimation />
         <VelqoraText
           text={message}
@@ -52,6 +54,23 @@ export function Loader({ loading = false, message = '' }: LoaderProps) {
       </View>
     </Modal>
   );
+}
+
+/**
+ * Mounted with the cover's content. The cover lets taps through while it fades, so the customer may
+ * already be typing in the next field when it goes; that field keeps the focus.
+ */
+function FocusStaysPut() {
+  const hold = useRef<FocusHold | null>(null);
+  // Noted while the cover's nodes are still there, before the dialog hands the focus back.
+  useLayoutEffect(
+    () => () => {
+      hold.current = noteFocusAsDialogCloses();
+    },
+    [],
+  );
+  useEffect(() => () => hold.current?.keep(), []);
+  return null;
 }
 
 const styles = StyleSheet.create({
