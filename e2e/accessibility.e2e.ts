@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import axe from 'axe-core';
-import { DEMO_PASSCODE, onKnownDevice, resetSandbox, rowButton, visible, visibleButton } from './helpers';
+import {
+  DEMO_PASSCODE,
+  onKnownDevice,
+  resetSandbox,
+  rowButton,
+  visible,
+  visibleButton,
+  visibleField,
+} from './helpers';
 
 // The main screens scanned with axe for WCAG 2.1 A and AA, as a customer reaches them. Colour contrast
 // is left out: the colours are the bank's own. The keyboard walks: the identify field takes the
@@ -56,9 +64,6 @@ async function openTab(page: Page, name: RegExp, testId: string): Promise<void> 
   await expect(page.getByTestId(testId).filter({ visible: true }).first()).toBeVisible();
 }
 
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-
 test.describe('on the known device', () => {
   test.beforeEach(async ({ page }) => {
     await onKnownDevice(page, true);
@@ -108,14 +113,14 @@ test.describe('on the known device', () => {
     await page.keyboard.type('0123456789');
     await expect(visible(page, 'Select a bank')).toBeVisible();
     await expectClean(page);
-    await field(page, 'Search bank name').click();
+    await visibleField(page, 'Search bank name').click();
     await page.keyboard.type('guaranty');
     await rowButton(page, 'Guaranty Trust Bank').click();
     await expect(visible(page, 'Kemi Lawal')).toBeVisible();
     await expectClean(page);
     await page.getByRole('textbox', { name: 'Amount' }).filter({ visible: true }).click();
     await page.keyboard.type('150000');
-    await field(page, 'Reason for transfer').click();
+    await visibleField(page, 'Reason for transfer').click();
     await page.keyboard.type('Lunch');
     await visibleButton(page, 'Send Now').click();
     await expect(page.getByTestId('transaction-summary').filter({ visible: true })).toBeVisible();
@@ -127,7 +132,7 @@ test.describe('on the known device', () => {
 
   test('airtime, data bundles, and an electricity form with its meter types', async ({ page }) => {
     await signInAt(page, '/app/airtime');
-    await expect(field(page, 'Phone number e.g  090xxxxxxxx')).toBeVisible();
+    await expect(visibleField(page, 'Phone number e.g  090xxxxxxxx')).toBeVisible();
     await expectClean(page);
 
     await page.getByRole('tab', { name: 'Data' }).filter({ visible: true }).click();
@@ -139,9 +144,9 @@ test.describe('on the known device', () => {
     await signInAt(page, '/app/pay-bills');
     await visibleButton(page, 'Electricity').click();
     await visibleButton(page, 'LAGELEC').click();
-    await expect(field(page, 'Enter Meter Number')).toBeVisible();
+    await expect(visibleField(page, 'Enter Meter Number')).toBeVisible();
     await expectClean(page);
-    await field(page, 'Select Meter Type').click();
+    await visibleField(page, 'Select Meter Type').click();
     await expect(visibleButton(page, 'Pre Paid')).toBeVisible();
     await expectClean(page);
   });
@@ -174,16 +179,16 @@ test.describe('on the known device', () => {
     await signInAt(page, '/app/pay-bills');
     await visibleButton(page, 'Electricity').click();
     await visibleButton(page, 'LAGELEC').click();
-    await field(page, 'Select Meter Type').click();
+    await visibleField(page, 'Select Meter Type').click();
     await expect(visibleButton(page, 'Pre Paid')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(visibleButton(page, 'Pre Paid')).toBeHidden();
     const arrow = visibleButton(page, 'Open list');
     await expect(arrow).toBeFocused();
-    await expect(field(page, 'Enter Meter Number')).toBeVisible();
+    await expect(visibleField(page, 'Enter Meter Number')).toBeVisible();
     await page.keyboard.press('Enter');
     await visibleButton(page, 'Pre Paid').click();
-    await expect(field(page, 'Select Meter Type')).toHaveValue('Pre Paid');
+    await expect(visibleField(page, 'Select Meter Type')).toHaveValue('Pre Paid');
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   expectReceivedBy,
   onKnownDevice,
@@ -7,6 +7,7 @@ import {
   visible,
   visibleButton,
   typeIn,
+  visibleField,
 } from './helpers';
 
 // Ada asks Kunle to pay her electricity bill: provider, meter, amount, the payer card, the
@@ -21,9 +22,6 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-
 test('an electricity bill request reaches the payer', async ({ page, browser }) => {
   await openRequestsAfterLogin(page, ADA);
   await visibleButton(page, 'New Request').click();
@@ -32,12 +30,12 @@ test('an electricity bill request reaches the payer', async ({ page, browser }) 
   await expect(visible(page, 'Request Electricity Payment')).toBeVisible();
 
   await visibleButton(page, 'LAGELEC').click();
-  await typeIn(field(page, 'Enter Meter Number'), '45012345678');
-  await field(page, 'Select Meter Type').click();
+  await typeIn(visibleField(page, 'Enter Meter Number'), '45012345678');
+  await visibleField(page, 'Select Meter Type').click();
   await visible(page, 'Pre Paid').click();
-  await typeIn(field(page, 'Enter Amount'), '2500');
-  await expect(field(page, 'Enter Amount')).toHaveValue('2,500');
-  await typeIn(field(page, 'Phone number e.g  090xxxxxxxx'), KUNLE);
+  await typeIn(visibleField(page, 'Enter Amount'), '2500');
+  await expect(visibleField(page, 'Enter Amount')).toHaveValue('2,500');
+  await typeIn(visibleField(page, 'Phone number e.g  090xxxxxxxx'), KUNLE);
   await expect(page.getByTestId('payer-card').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await visibleButton(page, 'Continue').click();
 

@@ -6,6 +6,7 @@ import {
   visible,
   watchConsole,
   typeIn,
+  visibleField,
 } from './helpers';
 
 // Bill payments as a customer walks them against the sandbox: the Pay Bills tab by its link, a
@@ -20,9 +21,6 @@ test.beforeEach(async ({ page }) => {
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-
 const signInAt = (page: Page, link: string) => signInAtLink(page, link, ADA);
 
 /**
@@ -31,11 +29,11 @@ const signInAt = (page: Page, link: string) => signInAtLink(page, link, ADA);
  */
 async function pick(page: Page, placeholder: string, option: string): Promise<void> {
   await expect(async () => {
-    await field(page, placeholder).click();
+    await visibleField(page, placeholder).click();
     await expect(visible(page, option)).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await visible(page, option).click();
-  await expect(field(page, placeholder)).toHaveValue(option);
+  await expect(visibleField(page, placeholder)).toHaveValue(option);
 }
 
 test('the Pay Bills link opens the tab, and the Exams tile opens its form without beneficiaries', async ({
@@ -47,12 +45,12 @@ test('the Pay Bills link opens the tab, and the Exams tile opens its form withou
   await button(page, 'Exams').click();
   await expect(visible(page, 'Exams_and_results')).toBeVisible();
   await expect(visible(page, 'Beneficiaries')).toHaveCount(0);
-  await expect(field(page, 'Enter candidate`s email')).toHaveCount(0);
+  await expect(visibleField(page, 'Enter candidate`s email')).toHaveCount(0);
   await button(page, 'WACOUNCIL').click();
   await pick(page, 'Select Exam Type', 'Result Checker PIN');
-  await typeIn(field(page, 'Enter candidate`s Full Name'), 'Kemi Lawal');
-  await typeIn(field(page, 'Enter candidate`s email'), 'kemi@school');
-  await typeIn(field(page, 'Enter candidate`s 11 digits phone number'), '08012345678');
+  await typeIn(visibleField(page, 'Enter candidate`s Full Name'), 'Kemi Lawal');
+  await typeIn(visibleField(page, 'Enter candidate`s email'), 'kemi@school');
+  await typeIn(visibleField(page, 'Enter candidate`s 11 digits phone number'), '08012345678');
   await button(page, 'Continue').click();
   await expect(visible(page, 'Invalid Format')).toBeVisible();
   await expect(visible(page, 'Not a valid email format')).toBeVisible();
@@ -73,10 +71,10 @@ test('electricity: meter enquiry, amount, PIN, the success sentence and the toke
   await expect(visible(page, 'Electricity')).toBeVisible();
   await expect(page.locator('img[src*="/billers/logos/elec-lagelec.svg"]').first()).toBeAttached();
   await button(page, 'LAGELEC').click();
-  await typeIn(field(page, 'Enter Meter Number'), '45012345678');
+  await typeIn(visibleField(page, 'Enter Meter Number'), '45012345678');
   await pick(page, 'Select Meter Type', 'Pre Paid');
-  await typeIn(field(page, 'Enter Amount'), '5000');
-  await expect(field(page, 'Enter Amount')).toHaveValue('5,000');
+  await typeIn(visibleField(page, 'Enter Amount'), '5000');
+  await expect(visibleField(page, 'Enter Amount')).toHaveValue('5,000');
   await button(page, 'Continue').click();
 
   await expect(visible(page, 'Authorise Transaction')).toBeVisible();
@@ -116,7 +114,7 @@ test('cable TV: a saved smart card, a bouquet and the payment', async ({ page })
   await expect(visible(page, 'Cable_tv')).toBeVisible();
   await button(page, 'Beneficiaries').click();
   await button(page, '7012345678').click();
-  await expect(field(page, 'Enter smart card number')).toHaveValue('7012345678');
+  await expect(visibleField(page, 'Enter smart card number')).toHaveValue('7012345678');
   await pick(page, 'Select Bundle', 'Starview Family');
   await button(page, 'Continue').click();
   await expect(visible(page, 'Authorise Transaction')).toBeVisible();

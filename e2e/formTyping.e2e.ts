@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   onKnownDevice,
   openRequestsAfterLogin,
@@ -7,6 +7,8 @@ import {
   signInByPhone,
   visible,
   visibleButton,
+  visibleField,
+  typeIn,
 } from './helpers';
 
 // Every text field of the top-up, bill and bill-request forms takes a click and then the keyboard,
@@ -21,21 +23,9 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-
-/** A click into the field, what was there cleared with the keyboard, then the text typed. */
-async function typeInto(page: Page, target: Locator, text: string): Promise<void> {
-  await target.click();
-  await expect(target).toBeFocused();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
 async function expectTyped(page: Page, placeholder: string, typed: string, kept: string): Promise<void> {
-  const target = field(page, placeholder);
-  await typeInto(page, target, typed);
+  const target = visibleField(page, placeholder);
+  await typeIn(target, typed);
   await expect(target).toBeFocused();
   await expect(target).toHaveValue(kept);
 }
@@ -44,7 +34,7 @@ test('the airtime and data form keeps what is typed into its fields', async ({ p
   await signInByPhone(page, ADA);
   await page.getByRole('button', { name: 'See more Quick Actions' }).click();
   await visibleButton(page, 'Airtime').click();
-  await expect(field(page, 'Phone number e.g  090xxxxxxxx')).toHaveValue(ADA);
+  await expect(visibleField(page, 'Phone number e.g  090xxxxxxxx')).toHaveValue(ADA);
 
   await expectTyped(page, 'Phone number e.g  090xxxxxxxx', '0816a123-4567', '08161234567');
   await expectTyped(page, 'Enter Amount', '1k500', '1,500');

@@ -67,6 +67,10 @@ export const visible = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
+/** The first visible field whose placeholder is exactly this. */
+export const visibleField = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+
 export const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
