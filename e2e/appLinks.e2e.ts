@@ -31,6 +31,11 @@ test('the link held at a cold start opens after the login over Home, where its b
   for (const digit of '246810') await page.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.getByTestId('my-cards')).toBeVisible();
   await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toHaveCount(0);
+  // The card screen authenticates as it opens, and its toast comes down over the back arrow: the
+  // customer lets it go before tapping the arrow.
+  const authenticated = page.getByRole('alert').filter({ hasText: 'Card API authenticated' });
+  await expect(authenticated).toBeVisible();
+  await expect(authenticated).toBeHidden({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
   await expect(page.getByTestId('signed-in-home').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('my-cards')).toHaveCount(0);
