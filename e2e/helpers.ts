@@ -119,16 +119,13 @@ export async function typeIn(field: Locator, text: string): Promise<void> {
 }
 
 /**
- * Types into a field as a person does: a tap on it, then the keys. A form whose first loads are
- * still settling may redraw the field under the first keys; the customer then types again.
+ * `typeIn` for the first visible field with this placeholder. A form whose first loads are still
+ * settling may redraw the field under the first keys; the customer then types again.
  */
 export async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
   const field = page.getByPlaceholder(placeholder).filter({ visible: true }).first();
   await expect(async () => {
-    await field.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(text);
+    await typeIn(field, text);
     await expect(field).not.toHaveValue('', { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 }
