@@ -2,12 +2,12 @@ import { expect, test } from '@playwright/test';
 import {
   expectReceivedBy,
   onKnownDevice,
-  openRequestsAfterLogin,
   resetSandbox,
   visible,
   visibleButton,
   typeIn,
   visibleField,
+  openElectricityRequest,
 } from './helpers';
 
 // Ada asks Kunle to pay her electricity bill: provider, meter, amount, the payer card, the
@@ -23,11 +23,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('an electricity bill request reaches the payer', async ({ page, browser }) => {
-  await openRequestsAfterLogin(page, ADA);
-  await visibleButton(page, 'New Request').click();
-  await visible(page, 'Request Bill Payment').click();
-  await visible(page, 'Electricity').click();
-  await expect(visible(page, 'Request Electricity Payment')).toBeVisible();
+  await openElectricityRequest(page, ADA);
 
   await visibleButton(page, 'LAGELEC').click();
   await typeIn(visibleField(page, 'Enter Meter Number'), '45012345678');

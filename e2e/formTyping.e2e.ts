@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   onKnownDevice,
-  openRequestsAfterLogin,
   resetSandbox,
   signInAt,
   signInByPhone,
-  visible,
   visibleButton,
   visibleField,
   typeIn,
+  openElectricityRequest,
 } from './helpers';
 
 // Every text field of the top-up, bill and bill-request forms takes a click and then the keyboard,
@@ -69,11 +68,7 @@ test('the electricity, betting and exam forms keep what is typed into their fiel
 });
 
 test('the bill request form keeps what is typed into its fields', async ({ page }) => {
-  await openRequestsAfterLogin(page, ADA);
-  await visibleButton(page, 'New Request').click();
-  await visible(page, 'Request Bill Payment').click();
-  await visible(page, 'Electricity').click();
-  await expect(visible(page, 'Request Electricity Payment')).toBeVisible();
+  await openElectricityRequest(page, ADA);
 
   await visibleButton(page, 'LAGELEC').click();
   await expectTyped(page, 'Enter Meter Number', '45012345678', '45012345678');

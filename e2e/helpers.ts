@@ -156,6 +156,15 @@ export async function openRequestsAfterLogin(page: Page, phone: string): Promise
   await page.getByTestId('request-home').filter({ visible: true }).waitFor();
 }
 
+/** Signed in at the requests link, on to the electricity form of a bill-payment request. */
+export async function openElectricityRequest(page: Page, phone: string): Promise<void> {
+  await openRequestsAfterLogin(page, phone);
+  await visibleButton(page, 'New Request').click();
+  await visible(page, 'Request Bill Payment').click();
+  await visible(page, 'Electricity').click();
+  await expect(visible(page, 'Request Electricity Payment')).toBeVisible();
+}
+
 /** Signs the payer in on a browser of their own and finds the request among those they received. */
 export async function expectReceivedBy(browser: Browser, phone: string, amountText: string): Promise<void> {
   const other = await browser.newContext();
