@@ -27,6 +27,17 @@ export interface VelqoraSelectInputProps<T extends SelectOption> {
   modalheight?: number;
   height?: number;
   Icon?: ComponentType;
+  /** Started, not awaited, every time the sheet opens: for hosts that load their entries on demand. */
+  onOpen?: () => void;
+  /** The entries a search text lists; by name when not given. */
+  filter?: (data: readonly T[], search: string) => readonly T[];
+  /** A second text at the right of an entry's row, such as its price. */
+  detailOf?: (item: T) => string;
+  /** The field's text size in design units. */
+  fontSize?: number;
+  /** What a screen reader calls the arrow. */
+  openLabel?: string;
+  testID?: string;
 }
 
 const NO_ENTRIES: readonly never[] = [];
@@ -44,14 +55,21 @@ export function VelqoraSelectInput<T extends SelectOption>({
   modalheight = 600,
   height = 55,
   Icon,
+  onOpen,
+  filter = filterOptions,
+  detailOf,
+  fontSize = 16,
+  openLabel = 'Open list',
+  testID = 'select-sheet',
 }: VelqoraSelectInputProps<T>) {
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState(false);
-  const rows = filterOptions(data, search);
+  const rows = filter(data, search);
   const fieldRef = useRef<TextInput>(null);
   const arrowRef = useRef<View>(null);
 
   const openSheet = () => {
+    onOpen?.();
     // The field itself gives the focus up: the keyboard's own dismissal does not yet know it is
     // focused when its focus event runs, and a field left focused would be handed the focus back
     // when the sheet closes, opening it again.
@@ -77,7 +95,7 @@ export function VelqoraSelectInput<T extends SelectOption>({
         ) : null}
         <TextInput
           ref={fieldRef}
-          style={[styles.field, { height: heightPixel(height) }]}
+          style={[styles.field, { height: heightPixel(height), fontSize: fontPixel(fontSize) }]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.velqora_light_text_grey}
@@ -88,7 +106,7 @@ export function VelqoraSelectInput<T extends SelectOption>({
         <Pressable
           ref={arrowRef}
           role="button"
-          accessibilityLabel="Open list"
+          accessibilityLabel={openLabel}
           onPress={openSheet}
           style={styles.arrow}
         >
@@ -103,7 +121,7 @@ export function VelqoraSelectInput<T extends SelectOption>({
         height={heightPixel(modalheight)}
         handleColor={colors.velqora_dark_green}
         sheetStyle={styles.sheet}
-        testID="select-sheet"
+        testID={testID}
       >
         <View style={styles.content}>
           <VelqoraText
@@ -129,16 +147,29 @@ export function VelqoraSelectInput<T extends SelectOption>({
               keyExtractor={(item) => String(item.value)}
               showsVerticalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={item.name}
-                  onPress={() => pick(item)}
-                  style={styles.option}
-                >
-                  <VelqoraText text={item.name} size={14} weight="500" color={colors.velqora_black} />
-                </Pressable>
-              )}
+              renderItem={({ item }) => {
+                const detail = detailOf?.(item);
+                return (
+                  <Pressable
+                    role="button"
+                    // A row with a detail is named by both of its texts.
+                    accessibilityLabel={detail === undefined ? item.name : undefined}
+                    onPress={() => pick(item)}
+                    style={[styles.option, detail !== undefined && styles.optionWithDetail]}
+                  >
+                    <VelqoraText
+                      text={item.name}
+                      size={14}
+                      weight="500"
+                      color={colors.velqora_black}
+                      style={detail !== undefined && styles.name}
+                    />
+                    {detail !== undefined ? (
+                      <VelqoraText text={detail} size={14} weight="600" color={colors.velqora_dark_green} />
+                    ) : null}
+                  </Pressable>
+                );
+              }}
             />
           </View>
         </View>
@@ -165,7 +196,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(10),
     color: colors.velqora_black,
     fontFamily: getFontFamily('400'),
-    fontSize: fontPixel(16),
     ...NO_FOCUS_RING,
   },
   arrow: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
@@ -184,4 +214,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(20),
     marginTop: pixelSizeVertical(10),
   },
+  optionWithDetail: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { flex: 1, marginRight: pixelSizeHorizontal(10) },
 });
