@@ -13,7 +13,7 @@ import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
 import type { AccountGenerationScreenProps } from './accountGenerationRoutes';
 import { readText } from './identityTexts';
-import { SuccessAnimation } from './SuccessAnimation';
+import { SuccessAnimation } from '../ui/SuccessAnimation';
 
 // The account exists: it is loaded once, so the rest of the app sees it, and the road leads home.
 

@@ -8,7 +8,7 @@ import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
 import type { AccountGenerationScreenProps } from './accountGenerationRoutes';
-import { SuccessAnimation } from './SuccessAnimation';
+import { SuccessAnimation } from '../ui/SuccessAnimation';
 import { getNextPendingUpgrade } from './upgradeSteps';
 
 // Every upgrade step ends here: the submission is in, and the customer may go on to the next step

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { View as ViewType } from 'react-native';
-import { ReceiptView, SuccessAnimation, useReceiptActions } from '../transfers';
+import { ReceiptView, useReceiptActions } from '../transfers';
+import { SuccessAnimation } from '../ui/SuccessAnimation';
 import type { ReceiptDisclaimerTexts, ReceiptTexts } from '../transfers';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { DownloadIcon, ShareIcon } from '../ui/icons';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { openHome } from '../app/openHome';
-import { SuccessAnimation } from '../transfers';
+import { SuccessAnimation } from '../ui/SuccessAnimation';
 import { ArrowRightIcon } from '../ui/icons';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
 import { VelqoraButton } from '../ui/VelqoraButton';

@@ -14,7 +14,7 @@ import { VelqoraText } from '../ui/VelqoraText';
 import { ComingSoonSheet } from './ComingSoonSheet';
 import { RECEIPT_VALUE_WIDTH, ReceiptView } from './ReceiptView';
 import { paymentReceiptRows } from './receiptRows';
-import { SuccessAnimation } from './SuccessAnimation';
+import { SuccessAnimation } from '../ui/SuccessAnimation';
 import { PAYMENT_RECEIPT_TEXTS, useReceiptActions } from './useReceiptActions';
 
 // The success screen every payment ends on: the success mark, the member's title, sentence and

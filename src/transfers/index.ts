@@ -32,7 +32,6 @@ export {
 export type { ReceiptRow } from './receiptRows';
 export { filterBanks } from './recipientLists';
 export { refreshAfterPayment } from './refreshAfterPayment';
-export { SuccessAnimation } from './SuccessAnimation';
 export { TransactionPinSheet } from './TransactionPinSheet';
 export type { TransactionPinSheetProps } from './TransactionPinSheet';
 export {

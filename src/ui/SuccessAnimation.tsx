@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../ui/theme/colors';
+import { colors } from './theme/colors';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The looping success mark of the success screens, 140 x 140: a tick in a ring that breathes. */
+/** The looping success mark of every success screen, 140 x 140: a tick in a ring that breathes. */
 export function SuccessAnimation() {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
