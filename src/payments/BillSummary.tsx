@@ -8,6 +8,7 @@ import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { SummaryRow } from '../ui/SummaryRow';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
@@ -17,7 +18,12 @@ import { useOneAtATime } from '../ui/useOneAtATime';
 import { useScreenTimers } from '../ui/useScreenTimers';
 import { TransactionPinSheet } from '../transfers';
 import type { BillEnquiry, BillerScreenProps, BillInput } from './billerRoutes';
-import { sendPayment, successRecord, summaryRows, type SummaryRow } from './billSummaryRules';
+import {
+  sendPayment,
+  successRecord,
+  summaryRows,
+  type SummaryRow as BillSummaryRow,
+} from './billSummaryRules';
 import { useBillsApi } from './useBillsApi';
 
 // The bill authorisation: what is about to be paid, the save-beneficiary switch, and the PIN sheet
@@ -133,17 +139,8 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
 
   const rows = useMemo(() => summaryRows(summary, inputInformation), [summary, inputInformation]);
 
-  const renderRow = ({ item }: { item: SummaryRow }) => (
-    <View style={styles.row}>
-      <VelqoraText text={item.label} size={13} color={colors.velqora_light_text_grey} />
-      <VelqoraText
-        text={item.value}
-        size={13}
-        weight="500"
-        color={colors.velqora_black}
-        style={styles.value}
-      />
-    </View>
+  const renderRow = ({ item }: { item: BillSummaryRow }) => (
+    <SummaryRow label={item.label} value={item.value} size={13} style={styles.row} />
   );
 
   return (
@@ -167,15 +164,14 @@ export function BillSummary({ navigation, route }: BillerScreenProps<'BillSummar
             getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
             ListFooterComponent={
               withSwitch ? (
-                <View style={styles.row}>
-                  <VelqoraText text="Save Beneficiary" size={13} color={colors.velqora_light_text_grey} />
+                <SummaryRow label="Save Beneficiary" size={13} style={styles.row}>
                   <Switch
                     aria-label="Save Beneficiary"
                     value={saveBeneficiary}
                     onValueChange={() => setSaveBeneficiary((on) => !on)}
                     trackColor={{ true: colors.velqora_dark_green, false: colors.velqora_border_grey }}
                   />
-                </View>
+                </SummaryRow>
               ) : null
             }
           />
@@ -217,11 +213,7 @@ const styles = StyleSheet.create({
   },
   row: {
     height: rowHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.velqora_border_grey,
   },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: pixelSizeHorizontal(12) },
 });

@@ -10,6 +10,7 @@ import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { SummaryRow } from '../ui/SummaryRow';
 import { colors } from '../ui/theme/colors';
 import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '../ui/theme/scaling';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
@@ -167,26 +168,24 @@ export function TopUpSummary({ navigation, route }: AirtimeDataScreenProps<'Tran
           />
           <View style={styles.card}>
             {rows.map((row) => (
-              <View key={row.label} style={styles.row}>
-                <VelqoraText text={row.label} size={14} color={colors.velqora_light_text_grey} />
-                <VelqoraText
-                  text={row.value}
-                  size={14}
-                  weight="600"
-                  color={colors.velqora_black}
-                  style={styles.value}
-                />
-              </View>
+              <SummaryRow
+                key={row.label}
+                label={row.label}
+                value={row.value}
+                size={14}
+                valueWeight="600"
+                style={styles.row}
+                valueStyle={styles.value}
+              />
             ))}
-            <View style={styles.row}>
-              <VelqoraText text="Save Beneficiary" size={14} color={colors.velqora_light_text_grey} />
+            <SummaryRow label="Save Beneficiary" size={14} style={styles.row}>
               <Switch
                 accessibilityLabel="Save Beneficiary"
                 value={saveBeneficiary}
                 onValueChange={() => setSaveBeneficiary((on) => !on)}
                 trackColor={{ true: colors.velqora_dark_green, false: colors.velqora_border_grey }}
               />
-            </View>
+            </SummaryRow>
           </View>
         </ScrollView>
         <View style={styles.foot}>
@@ -214,12 +213,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(20) },
   title: { marginVertical: pixelSizeVertical(20) },
   card: { backgroundColor: colors.velqora_white, borderRadius: 10, padding: pixelSizeHorizontal(16) },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: pixelSizeVertical(12),
-  },
-  value: { textAlign: 'right', maxWidth: widthPixel(200) },
+  row: { paddingVertical: pixelSizeVertical(12) },
+  value: { maxWidth: widthPixel(200) },
   foot: { paddingHorizontal: pixelSizeHorizontal(20), paddingBottom: pixelSizeVertical(20) },
 });

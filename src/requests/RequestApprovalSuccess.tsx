@@ -8,6 +8,7 @@ import { ErrorSheet } from '../ui/ErrorSheet';
 import { DownloadIcon, ShareIcon } from '../ui/icons';
 import { Loader } from '../ui/Loader';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { SummaryRow } from '../ui/SummaryRow';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
 import { ToastHost } from '../ui/toast';
@@ -61,15 +62,7 @@ export function RequestApprovalSuccess({ navigation, route }: RequestsScreenProp
             </View>
             <View style={styles.card}>
               {rows.map((row) => (
-                <View key={row.key} style={styles.row}>
-                  <VelqoraText text={row.label} color={colors.velqora_light_text_grey} />
-                  <VelqoraText
-                    text={row.value}
-                    weight="500"
-                    color={colors.velqora_black}
-                    style={styles.value}
-                  />
-                </View>
+                <SummaryRow key={row.key} label={row.label} value={row.value} style={styles.row} />
               ))}
             </View>
             <VelqoraButton
@@ -109,13 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.velqora_very_light_grey,
     padding: pixelSizeHorizontal(14),
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: pixelSizeHorizontal(12),
-    paddingVertical: pixelSizeVertical(8),
-  },
-  value: { flexShrink: 1, textAlign: 'right' },
+  row: { paddingVertical: pixelSizeVertical(8) },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: pixelSizeVertical(16) },
   action: {
     flexDirection: 'row',

@@ -13,6 +13,7 @@ import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { SummaryRow } from '../ui/SummaryRow';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
@@ -195,10 +196,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
             </View>
           </View>
           {detailRows(shown).map((row) => (
-            <View key={row.label} style={styles.row}>
-              <VelqoraText text={row.label} color={colors.velqora_light_text_grey} />
-              <VelqoraText text={row.value} weight="500" color={colors.velqora_black} style={styles.value} />
-            </View>
+            <SummaryRow key={row.label} label={row.label} value={row.value} style={styles.row} />
           ))}
           {reason ? (
             <View style={styles.block}>
@@ -291,14 +289,10 @@ const styles = StyleSheet.create({
   },
   badge: { borderRadius: 10, paddingHorizontal: pixelSizeHorizontal(10), paddingVertical: 2 },
   row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: pixelSizeHorizontal(12),
     paddingVertical: pixelSizeVertical(10),
     borderBottomWidth: 1,
     borderBottomColor: colors.velqora_off_grey,
   },
-  value: { flexShrink: 1, textAlign: 'right' },
   block: { marginTop: pixelSizeVertical(16), gap: pixelSizeVertical(4) },
   actions: { marginTop: pixelSizeVertical(24), gap: pixelSizeVertical(12) },
   declineLink: { alignItems: 'center' },

@@ -10,6 +10,7 @@ import { NairaCurrencyInput } from '../ui/NairaCurrencyInput';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { SummaryRow } from '../ui/SummaryRow';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
@@ -95,10 +96,14 @@ export function RequestSummaryScreen({ selectedValues, member, onSent }: Request
 
   const amount = Number(selectedValues.amount);
   const rows = summaryRows(selectedValues, member.hidden, new Date(clock.now()), member.write).map((row) => (
-    <View key={row.key} style={styles.row}>
-      <VelqoraText text={row.label} color={colors.velqora_basic_700} />
-      <VelqoraText text={row.value} weight="700" color={colors.velqora_black} style={styles.value} />
-    </View>
+    <SummaryRow
+      key={row.key}
+      label={row.label}
+      value={row.value}
+      labelColor={colors.velqora_basic_700}
+      valueWeight="700"
+      style={styles.row}
+    />
   ));
   const Outer = member.scrollsWhole ? ScrollView : View;
   return (
@@ -144,13 +149,9 @@ const styles = StyleSheet.create({
   heading: { marginTop: pixelSizeVertical(12) },
   rows: { paddingHorizontal: pixelSizeHorizontal(20) },
   row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: pixelSizeHorizontal(12),
     paddingVertical: pixelSizeVertical(10),
     borderBottomWidth: 1,
     borderBottomColor: colors.velqora_off_grey,
   },
-  value: { flexShrink: 1, textAlign: 'right' },
   bottom: { paddingHorizontal: pixelSizeHorizontal(20), paddingVertical: pixelSizeVertical(20) },
 });

@@ -11,6 +11,7 @@ import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { PaymentCheckNotice } from '../ui/PaymentCheckNotice';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
+import { SummaryRow } from '../ui/SummaryRow';
 import { colors } from '../ui/theme/colors';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
 import { VelqiraBackButton } from '../ui/VelqiraBackButton';
@@ -19,7 +20,7 @@ import { VelqoraOTPInput } from '../ui/VelqoraOTPInput';
 import { VelqoraText } from '../ui/VelqoraText';
 import { useOneAtATime } from '../ui/useOneAtATime';
 import { useScreenTimers } from '../ui/useScreenTimers';
-import { transferSummaryRows, type SummaryRow } from './summaryRows';
+import { transferSummaryRows } from './summaryRows';
 import { TransactionPinSheet } from './TransactionPinSheet';
 import type { TransferScreenProps } from './transferRoutes';
 
@@ -66,21 +67,6 @@ export function transferRow(summary: TransferPreview): ExpectedRow {
 export function transferReceiptFromHistory(summary: TransferPreview, row: Record<string, unknown>) {
   const { amount, fee, accountName, accountNo, bankName, description } = summary;
   return receiptFromRow(row, { amount, fee, accountName, accountNo, bankName, description });
-}
-
-function Row({ row }: { row: SummaryRow }) {
-  return (
-    <View style={[styles.row, { height: ROW_HEIGHT }]} testID="summary-row">
-      <VelqoraText text={row.label} size={14} color={colors.velqora_light_text_grey} />
-      <VelqoraText
-        text={row.value}
-        size={14}
-        weight="500"
-        color={colors.velqora_black}
-        style={styles.value}
-      />
-    </View>
-  );
 }
 
 export function TransferSummary({ navigation, route }: TransferScreenProps<'TransactionSummary'>) {
@@ -244,21 +230,28 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
           <FlatList
             data={rows}
             keyExtractor={(row) => row.key}
-            renderItem={({ item }) => <Row row={item} />}
+            renderItem={({ item }) => (
+              <SummaryRow
+                label={item.label}
+                value={item.value}
+                size={14}
+                style={styles.row}
+                testID="summary-row"
+              />
+            )}
             getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
             maxToRenderPerBatch={10}
             windowSize={5}
             style={styles.list}
           />
-          <View style={[styles.row, { height: ROW_HEIGHT }]}>
-            <VelqoraText text="Save Beneficiary" size={14} color={colors.velqora_light_text_grey} />
+          <SummaryRow label="Save Beneficiary" size={14} style={styles.row}>
             <Switch
               value={saveBeneficiary}
               onValueChange={setSaveBeneficiary}
               accessibilityLabel="Save Beneficiary"
               trackColor={{ true: colors.velqora_dark_green, false: colors.velqora_border_grey }}
             />
-          </View>
+          </SummaryRow>
         </View>
         <View style={{ marginTop: pixelSizeVertical(30) }}>
           <VelqoraButton
@@ -303,8 +296,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.velqora_light_grey },
   card: { borderRadius: 12, backgroundColor: colors.velqora_white, flexShrink: 1 },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  row: { height: ROW_HEIGHT },
   otp: { flex: 1, alignItems: 'center', paddingTop: pixelSizeVertical(36) },
   centred: { textAlign: 'center' },
 });
