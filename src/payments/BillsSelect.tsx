@@ -4,7 +4,7 @@ import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import { useErrorHandler } from '../app/api/useErrorHandler';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import type { BillCategory } from '../app/state/categories';
-import { formatAmount, isValidEmail } from '../app/state/utils';
+import { formatAmount } from '../app/state/utils';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { Loader } from '../ui/Loader';
 import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
@@ -22,12 +22,14 @@ import {
   EMPTY_FORM,
   billTitle,
   continueDisabled,
+  enquiryRefusal,
   fillFromBeneficiary,
   formatPrice,
   inputInformation,
   isBillCategory,
   isOverBalance,
   loadPlans,
+  providerChange,
   runEnquiry,
   toBillPlans,
   type BillForm,
@@ -125,7 +127,7 @@ function BillsSelectForm({
   };
 
   const pickProvider = (biller: Biller) => {
-    change({ provider: biller, plan: undefined });
+    change(providerChange(biller));
     handlePlans(String(biller.id ?? ''));
   };
 
@@ -153,8 +155,9 @@ function BillsSelectForm({
   const askEnquiry = async () => {
     if (continueDisabled(category, form) || loading) return;
     setLoading(true);
-    if (category === 'EXAMS_AND_RESULTS' && !isValidEmail(form.email)) {
-      showToast({ type: 'error', title: 'Invalid Format', message: 'Not a valid email format ' });
+    const refusal = enquiryRefusal(category, form);
+    if (refusal) {
+      showToast(refusal);
       setLoading(false);
       return;
     }

@@ -1,4 +1,6 @@
 import type { BillCategory } from '../app/state/categories';
+import { isValidEmail } from '../app/state/utils';
+import type { ToastOptions } from '../ui/toast';
 import type { SelectOption } from '../ui/VelqoraSelectInput';
 import type { BillInput, BillPlan } from './billerRoutes';
 import type {
@@ -12,7 +14,8 @@ import type {
 } from './useBillsApi';
 
 // What the bill form decides without drawing anything: the title, the amount text, when
-// "Continue" may run, what a saved beneficiary fills in, and what the enquiry and the summary get.
+// "Continue" may run, what a provider tap or a saved beneficiary fills in, and what the enquiry
+// and the summary get. The bill-payment form and the bill-request form both follow these rules.
 
 export const BILL_CATEGORIES: readonly BillCategory[] = [
   'ELECTRICITY',
@@ -121,6 +124,18 @@ export function continueDisabled(category: BillCategory, form: BillForm): boolea
   }
 }
 
+/** A provider tap: the chosen plan belonged to the provider before, so it goes. */
+export const providerChange = (provider: ChosenProvider): Partial<BillForm> => ({
+  provider,
+  plan: undefined,
+});
+
+/** Why the enquiry may not be sent although "Continue" is enabled: an exam e-mail of the wrong form. */
+export function enquiryRefusal(category: BillCategory, form: BillForm): ToastOptions | null {
+  if (category !== 'EXAMS_AND_RESULTS' || isValidEmail(form.email)) return null;
+  return { type: 'error', title: 'Invalid Format', message: 'Not a valid email format ' };
+}
+
 /** The plan rows of a reply as picker entries, in the reply's order. */
 export function toBillPlans(rows: unknown): BillPlan[] {
   if (!Array.isArray(rows)) return [];
@@ -164,33 +179,37 @@ export function fillFromBeneficiary(category: BillCategory, form: BillForm, row:
   }
 }
 
-/** The values the summary and the payment take from the form. */
-export function inputInformation(category: BillCategory, form: BillForm): BillInput {
-  const billerId = form.provider?.id ?? '';
-  const planAmount = form.plan?.amount ?? '';
+/** The key under which each plan category hands its chosen plan on. */
+const PLAN_KEY = { EXAMS_AND_RESULTS: 'exam', CABLE_TV: 'bouquet', INTERNET: 'plan' } as const;
+
+/**
+ * What the form hands on, by category: the category's own fields, the amount (the typed one read
+ * as a number, or the chosen plan's price), and the chosen plan under the category's key.
+ */
+export function billFormParts(
+  category: BillCategory,
+  form: BillForm,
+): { fields: Partial<BillInput>; amount: number | string; chosen: Partial<BillInput> } {
   switch (category) {
     case 'ELECTRICITY':
       return {
-        billerId,
-        meterNo: form.meterNo,
-        meterType: String(form.meterType?.value ?? ''),
+        fields: { meterNo: form.meterNo, meterType: String(form.meterType?.value ?? '') },
         amount: parseAmount(form.amount),
-        routescreen: category,
+        chosen: {},
       };
     case 'BETTING':
-      return {
-        billerId,
-        customerId: form.referenceId,
-        amount: parseAmount(form.amount),
-        routescreen: category,
-      };
+      return { fields: { customerId: form.referenceId }, amount: parseAmount(form.amount), chosen: {} };
     case 'EXAMS_AND_RESULTS':
-      return { billerId, amount: planAmount, routescreen: category, exam: form.plan };
     case 'CABLE_TV':
-      return { billerId, amount: planAmount, routescreen: category, bouquet: form.plan };
     case 'INTERNET':
-      return { billerId, amount: planAmount, routescreen: category, plan: form.plan };
+      return { fields: {}, amount: form.plan?.amount ?? '', chosen: { [PLAN_KEY[category]]: form.plan } };
   }
+}
+
+/** The values the summary and the payment take from the form. */
+export function inputInformation(category: BillCategory, form: BillForm): BillInput {
+  const { fields, amount, chosen } = billFormParts(category, form);
+  return { billerId: form.provider?.id ?? '', ...fields, amount, routescreen: category, ...chosen };
 }
 
 /** Runs the category's customer enquiry with the form's values. */

@@ -18,12 +18,15 @@ export type { Biller } from './useBillsApi';
 export type { BillPlan } from './billerRoutes';
 export {
   EMPTY_FORM,
+  billFormParts,
   continueDisabled,
+  enquiryRefusal,
   formatPrice,
   isBillCategory,
   loadPlans,
-  parseAmount,
+  providerChange,
   runEnquiry,
+  sellsPlan,
   toBillPlans,
 } from './billRules';
 export type { BillForm } from './billRules';

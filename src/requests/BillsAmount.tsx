@@ -2,14 +2,15 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { DismissKeyboardArea } from '../ui/DismissKeyboardArea';
 import type { BillCategory } from '../app/state/categories';
-import { isValidEmail } from '../app/state/utils';
 import {
   BillFormFields,
   EMPTY_FORM,
+  enquiryRefusal,
   formatPrice,
   isBillCategory,
   loadPlans,
   ProviderGrid,
+  providerChange,
   runEnquiry,
   toBillPlans,
   useBillsApi,
@@ -78,7 +79,7 @@ function BillRequestForm({
   }, [api, category, quietly]);
 
   const pickProvider = (biller: Biller) => {
-    change({ provider: biller, plan: undefined });
+    change(providerChange(biller));
     const load = loadPlans(api, category, String(biller.id ?? ''));
     if (load)
       void quietly(
@@ -91,8 +92,9 @@ function BillRequestForm({
 
   const handleEnquiry = async () => {
     if (inactive || calls.loading) return;
-    if (category === 'EXAMS_AND_RESULTS' && !isValidEmail(form.email)) {
-      showToast({ type: 'error', title: 'Invalid Format', message: 'Not a valid email format ' });
+    const refusal = enquiryRefusal(category, form);
+    if (refusal) {
+      showToast(refusal);
       return;
     }
     try {

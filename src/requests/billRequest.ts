@@ -1,5 +1,5 @@
 import type { BillCategory } from '../app/state/categories';
-import { continueDisabled, parseAmount, type BillForm } from '../payments';
+import { billFormParts, continueDisabled, sellsPlan, type BillForm } from '../payments';
 import { payerDisplayName, payerFound, type PayerState } from './requestForm';
 import type { RequestSelection } from './requestsRoutes';
 import { billRequestPath } from './useRequestApi';
@@ -22,70 +22,30 @@ export function billRequestTitle(category: string): string {
 export const billContinueInactive = (category: BillCategory, form: BillForm, payer: PayerState): boolean =>
   !payerFound(payer) || continueDisabled(category, form);
 
-const planAmount = (form: BillForm) => form.plan?.amount;
-
-/** The form's values, then the enquiry's result laid over them. */
+/**
+ * The form's values as the bill form hands them on, with the payer among them, then the enquiry's
+ * result laid over them. Only electricity names the payer; the others give the payer's phone, and
+ * the plan categories an empty customer that the enquiry may fill.
+ */
 export function billSelection(
   category: BillCategory,
   form: BillForm,
   payer: PayerState,
   enquiry: unknown,
 ): RequestSelection {
-  const billerId = form.provider?.id ?? '';
-  const whoToPay = payer.phone;
-  let own: RequestSelection;
-  switch (category) {
-    case 'ELECTRICITY':
-      own = {
-        billerId,
-        meterNo: form.meterNo,
-        meterType: form.meterType?.value,
-        amount: parseAmount(form.amount),
-        routescreen: category,
-        approverPhoneNumber: payer.phone,
-        approverName: payerDisplayName(payer),
-      };
-      break;
-    case 'BETTING':
-      own = {
-        billerId,
-        customerId: form.referenceId,
-        amount: parseAmount(form.amount),
-        routescreen: category,
-        whoToPay,
-      };
-      break;
-    case 'EXAMS_AND_RESULTS':
-      own = {
-        billerId,
-        customerId: '',
-        amount: planAmount(form),
-        routescreen: category,
-        whoToPay,
-        exam: form.plan,
-      };
-      break;
-    case 'CABLE_TV':
-      own = {
-        billerId,
-        customerId: '',
-        amount: planAmount(form),
-        routescreen: category,
-        whoToPay,
-        bouquet: form.plan,
-      };
-      break;
-    case 'INTERNET':
-      own = {
-        billerId,
-        customerId: '',
-        amount: planAmount(form),
-        routescreen: category,
-        whoToPay,
-        plan: form.plan,
-      };
-      break;
-  }
+  const { fields, amount, chosen } = billFormParts(category, form);
+  const payerFields =
+    category === 'ELECTRICITY'
+      ? { approverPhoneNumber: payer.phone, approverName: payerDisplayName(payer) }
+      : { whoToPay: payer.phone };
+  const own: RequestSelection = {
+    billerId: form.provider?.id ?? '',
+    ...(sellsPlan(category) ? { customerId: '' } : fields),
+    amount,
+    routescreen: category,
+    ...payerFields,
+    ...chosen,
+  };
   const result = enquiry !== null && typeof enquiry === 'object' && !Array.isArray(enquiry) ? enquiry : {};
   return { ...own, ...(result as RequestSelection) };
 }
