@@ -26,7 +26,6 @@ import {
   fillFromBeneficiary,
   formatPrice,
   inputInformation,
-  isBillCategory,
   isOverBalance,
   loadPlans,
   providerChange,
@@ -35,18 +34,15 @@ import {
   type BillForm,
 } from './billRules';
 import { ProviderGrid } from './ProviderGrid';
+import { useBillCategory } from './useBillCategory';
 import { useBillsApi, type BillBeneficiary, type Biller } from './useBillsApi';
 
 /** Bill selection for one category: provider or saved beneficiary, the category's form, the enquiry. */
 export function BillsSelect({ navigation, route }: BillerScreenProps<'SelectBillType'>) {
-  const routescreen = route.params?.routescreen;
-  const category = isBillCategory(routescreen) ? routescreen : null;
-
-  useEffect(() => {
-    // Opened without a category (an old link): the categories are on the Pay Bills tab.
-    if (!category) navigation.getParent()?.navigate('AuthenticatedStack', { screen: 'PayBills' });
-  }, [category, navigation]);
-
+  // Opened without a category (an old link): the categories are on the Pay Bills tab.
+  const category = useBillCategory(route.params?.routescreen, () =>
+    navigation.getParent()?.navigate('AuthenticatedStack', { screen: 'PayBills' }),
+  );
   return category ? <BillsSelectForm category={category} navigation={navigation} /> : <SafeAreaWrapper />;
 }
 

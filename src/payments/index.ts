@@ -22,7 +22,6 @@ export {
   continueDisabled,
   enquiryRefusal,
   formatPrice,
-  isBillCategory,
   loadPlans,
   providerChange,
   runEnquiry,
@@ -31,4 +30,5 @@ export {
 } from './billRules';
 export type { BillForm } from './billRules';
 export { BillFormFields } from './BillFormFields';
+export { useBillCategory } from './useBillCategory';
 export { ProviderGrid } from './ProviderGrid';

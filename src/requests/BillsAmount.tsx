@@ -7,12 +7,12 @@ import {
   EMPTY_FORM,
   enquiryRefusal,
   formatPrice,
-  isBillCategory,
   loadPlans,
   ProviderGrid,
   providerChange,
   runEnquiry,
   toBillPlans,
+  useBillCategory,
   useBillsApi,
   type BillForm,
   type BillPlan,
@@ -34,12 +34,8 @@ import { useFormCalls } from './useFormCalls';
 
 /** Asks another customer to pay one bill: a provider, the category's fields, the customer enquiry. */
 export function BillsAmount({ navigation, route }: RequestsScreenProps<'BillsAmount'>) {
-  const routescreen = route.params?.routescreen;
-  const category = isBillCategory(routescreen) ? routescreen : null;
-  useEffect(() => {
-    // Opened without a known category there is no form to fill: back to the kinds.
-    if (!category) navigation.goBack();
-  }, [category, navigation]);
+  // Opened without a known category: back to the kinds.
+  const category = useBillCategory(route.params?.routescreen, () => navigation.goBack());
   return category ? <BillRequestForm category={category} navigation={navigation} /> : <SafeAreaWrapper />;
 }
 
