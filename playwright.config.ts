@@ -14,7 +14,8 @@ export default defineConfig({
   // starved of time on a busy machine.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: [['list']],
+  // The list on the console, and the walks that passed only on their retry named at the end.
+  reporter: [['list'], ['./e2e/passedOnRetryReporter.ts']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 414, height: 896 },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { buildSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox | undefined;
@@ -21,7 +21,7 @@ describe('sandbox server', () => {
   it.each([
     ['/', 'text/html', '<html>app</html>'],
     ['/app/cards', 'text/html', '<html>app</html>'],
-    ['/main.js', 'text/javascript', 'console.log(1)'],
+    ['/main.js', 'application/javascript', 'console.log(1)'],
     ['/../../etc/passwd', 'text/html', '<html>app</html>'],
   ])('serves %s', async (url, type, body) => {
     sandbox = withStatic();
@@ -29,6 +29,32 @@ describe('sandbox server', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain(type);
     expect(res.body).toBe(body);
+  });
+
+  // Every kind of file the build holds goes out under its own type: with nosniff a browser will not
+  // guess, and a picture sent as bytes of no type is not drawn.
+  it.each([
+    ['assets/photo.webp', 'image/webp'],
+    ['assets/logo.png', 'image/png'],
+    ['assets/card.jpg', 'image/jpeg'],
+    ['assets/icon.svg', 'image/svg+xml'],
+    ['assets/index.css', 'text/css'],
+    ['assets/outfit.woff2', 'font/woff2'],
+    ['ocr/eng.traineddata.gz', 'application/gzip'],
+    ['manifest.json', 'application/json'],
+    ['favicon.ico', 'image/'],
+  ])('serves %s as %s, byte for byte, with nosniff', async (file, type) => {
+    const dir = mkdtempSync(join(tmpdir(), 'velqora-web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    const bytes = Buffer.from([0x52, 0x49, 0x46, 0x46, 0x00, 0xff, 0x0a]);
+    writeFileSync(join(dir, file), bytes);
+    sandbox = buildSandbox({ staticDir: dir, logRequests: false });
+    const res = await sandbox.app.inject({ method: 'GET', url: `/${file}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(new RegExp(`^${type.replace('+', '\\+')}`));
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.rawPayload.equals(bytes)).toBe(true);
   });
 
   it('answers unknown gateway paths with 404 JSON, not the page', async () => {

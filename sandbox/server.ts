@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { loadSandboxSettings, type SandboxSettings } from './settings';
 import { freshState, type SandboxState } from './state';
 import { TokenBook, requireCustomer } from './tokens';
@@ -14,20 +16,7 @@ import { portalPages } from './portals';
 export const GATEWAY_PREFIX = '/velqora-web-proxy';
 export const CARD_SERVICE_PREFIX = '/card-service';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.gz': 'application/gzip',
-};
+const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -48,7 +37,7 @@ export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox 
     tokens,
     signedIn: requireCustomer(tokens),
   };
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT_BYTES });
 
   if (settings.logRequests) {
     // Method and route pattern only: bodies and query strings carry PINs and OTPs, and path values
@@ -63,10 +52,10 @@ export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox 
     reply.headers(COMMON_HEADERS);
   });
 
-  // Multipart uploads are accepted whole; route groups read what they need from the raw body.
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  );
+  // Uploads are read part by part where a route asks for them; a picture may be as large as a body.
+  app.register(fastifyMultipart, {
+    limits: { fileSize: UPLOAD_LIMIT_BYTES, fieldSize: UPLOAD_LIMIT_BYTES, files: 10, fields: 50 },
+  });
 
   const reset = () => {
     state = freshState();
@@ -104,22 +93,23 @@ export function buildSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox 
 function serveWebApp(app: FastifyInstance, staticDir: string, sources: PageSources): void {
   const root = resolve(staticDir);
   const headers = appFileHeaders(sources);
+  app.register(fastifyStatic, {
+    root,
+    // The policy goes on every file the page loads; the content type comes from the file's name.
+    setHeaders: (reply) => {
+      for (const [name, value] of Object.entries(headers)) reply.header(name, value);
+    },
+    // A page address that is not a file ("/app/..." links) falls to the handler below.
+    suppressWarning: true,
+  });
   app.setNotFoundHandler(async (request, reply) => {
-    const path = decodeURIComponent(request.url.split('?')[0]);
+    const path = request.url.split('?')[0];
     if (request.method !== 'GET' || path.startsWith(GATEWAY_PREFIX) || path.startsWith(CARD_SERVICE_PREFIX)) {
       return reply.code(404).send({ code: '404', message: 'Not found' });
     }
-    const file = normalize(join(root, path));
-    if ((file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile()) {
-      return reply
-        .headers(headers)
-        .type(TYPES[extname(file)] ?? 'application/octet-stream')
-        .send(readFileSync(file));
-    }
-    // Every other page address (the app's root and "/app/..." links) is the app itself.
-    const index = join(root, 'index.html');
-    if (!existsSync(index))
+    // Every other page address is the app itself.
+    if (!existsSync(join(root, 'index.html')))
       return reply.code(404).type('text/plain').send('Build the app first: npm run build');
-    return reply.headers(headers).type(TYPES['.html']).send(readFileSync(index));
+    return reply.headers(headers).sendFile('index.html');
   });
 }

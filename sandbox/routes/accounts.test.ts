@@ -14,14 +14,15 @@ const call = (method: 'GET' | 'POST', url: string, headers: Headers, payload?: o
 
 function form(
   boundary: string,
-  parts: { name: string; filename?: string; type?: string; body: string }[],
+  parts: { name: string; filename?: string; type?: string; body: string; disposition?: string }[],
 ): string {
   return (
     parts
       .map((p) => {
         const file = p.filename ? `; filename="${p.filename}"` : '';
         const type = p.type ? `\r\nContent-Type: ${p.type}` : '';
-        return `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${file}${type}\r\n\r\n${p.body}\r\n`;
+        const disposition = p.disposition ?? `form-data; name="${p.name}"${file}`;
+        return `--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n${p.body}\r\n`;
       })
       .join('') + `--${boundary}--\r\n`
   );
@@ -96,7 +97,17 @@ describe('uploads', () => {
     ],
     ['a GIF', { name: 'signatureImage', filename: 'signature.gif', type: 'image/gif' }, '05', 'PENDING'],
     ['a file without a name', { name: 'signatureImage', type: 'image/jpeg' }, '05', 'PENDING'],
-  ])('the signature with %s answers %s and leaves the step %s', async (_name, image, code, status) => {
+    [
+      'a file name holding name="x", given before the field name',
+      {
+        name: 'signatureImage',
+        disposition: 'form-data; filename="my name=\\"x\\".png"; name="signatureImage"',
+        type: 'image/png',
+      },
+      '00',
+      'UPLOADED',
+    ],
+  ])('the signature with %s', async (_name, image, code, status) => {
     sandbox = quietSandbox();
     const res = await upload('/signature/upload/1000000008', await bearer(sandbox, '08030000008'), [
       { ...image, body: 'SIG' },

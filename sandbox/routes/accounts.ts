@@ -208,7 +208,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     app.post(upload.path, signedIn, async (request, reply) => {
       const customer = me(request);
       if (!ownAccount(customer, paramsOf(request).accountNo)) return notYours(reply);
-      const parts = formParts(request);
+      const parts = await formParts(request);
       if (!parts) return reply.code(415).send(refuse('415', 'Send the document as multipart/form-data'));
       const problem = upload.check(parts);
       if (problem) return refuse('05', problem);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-// Just enough of multipart/form-data to check an upload: each part's name, file name, type and size.
+// What an upload check needs of a multipart/form-data body: each part's name, file name, type and
+// size, read through the multipart plugin the server registers.
 
 export interface FormPart {
   name: string;
@@ -11,36 +12,24 @@ export interface FormPart {
   size: number;
 }
 
-export function formParts(request: FastifyRequest): FormPart[] | null {
-  const type = request.headers['content-type'] ?? '';
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  const body = request.body;
-  if (!boundary || !Buffer.isBuffer(body)) return null;
-  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+/** The parts of a multipart body, or null when the request carries none. */
+export async function formParts(request: FastifyRequest): Promise<FormPart[] | null> {
+  if (!request.isMultipart()) return null;
   const parts: FormPart[] = [];
-  let start = body.indexOf(delimiter);
-  while (start !== -1) {
-    const from = start + delimiter.length;
-    if (body.subarray(from, from + 2).toString() === '--') break;
-    const next = body.indexOf(delimiter, from);
-    if (next === -1) break;
-    const chunk = body.subarray(from + 2, next - 2); // skip CRLF after the delimiter and before the next
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split !== -1) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const content = chunk.subarray(split + 4);
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name !== undefined) {
-        parts.push({
-          name,
-          filename: /filename="([^"]*)"/i.exec(head)?.[1],
-          contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
-          text: content.toString('utf8'),
-          size: content.length,
-        });
-      }
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const content = await part.toBuffer();
+      parts.push({
+        name: part.fieldname,
+        filename: part.filename,
+        contentType: part.mimetype,
+        text: content.toString('utf8'),
+        size: content.length,
+      });
+    } else {
+      const text = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+      parts.push({ name: part.fieldname, contentType: part.mimetype, text, size: Buffer.byteLength(text) });
     }
-    start = next;
   }
   return parts;
 }

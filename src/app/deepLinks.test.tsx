@@ -121,7 +121,7 @@ describe('the held link', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('PayBills');
   });
 
-  it('carries the parameters of the link into the placeholder screen', async () => {
+  it('carries the parameters of the link into the screen it opens', async () => {
     render(<App />);
     await screen.findByTestId('login-with-passcode');
     holdDeepLink('velqora://app/data');

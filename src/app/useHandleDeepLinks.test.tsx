@@ -55,7 +55,9 @@ async function startApp() {
   render(<App />);
   await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   // The sign-in stack's first-screen choice reads storage once at start: let it settle first.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() =>
+    vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)),
+  );
 }
 
 describe('app links at a cold start', () => {
@@ -137,7 +139,9 @@ describe('app links while the app runs', () => {
   });
 
   it('the marker goes 5000 ms after a link, also for a path that opens nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock moves only when the test moves it: the start-up's own hide, 400 ms in, cannot come
+    // before the link's on a slow run.
+    vi.useFakeTimers();
     await startApp();
     await act(() => handleDeepLink('velqora://app/nowhere'));
     expect(storage.plain.values.get(DEEP_LINK_MARKER)).toBe('true');

@@ -4,7 +4,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { PlaceholderRoot } from '../app/PlaceholderStack';
 import type { RootList } from '../app/routeTable';
 import { getFirstTime } from './getFirstTime';
 import { firstTimePorts } from './firstTimePorts';
@@ -81,8 +80,8 @@ const ExternalWebView = lazyRootRoute('ExternalWebView', () =>
   import('./ExternalWebView').then((m) => m.ExternalWebView),
 );
 
-// Screens built so far; the rest stay placeholders of the right name until their road is built.
-const screens: { [Name in UnauthenticatedRoute]?: React.ComponentType<UnauthenticatedScreenProps<Name>> } = {
+// Every route names its screen, typed for its own parameters: a route without one fails the type-check.
+const screens: { [Name in UnauthenticatedRoute]: React.ComponentType<UnauthenticatedScreenProps<Name>> } = {
   LoginWithPassCode,
   LoginWithUserName,
   OnboardingInfoScreen: Welcome,
@@ -146,7 +145,7 @@ export function UnauthenticatedStack({
           key={name}
           name={name}
           // Each entry of `screens` is typed for its own route; the loop only registers them.
-          component={(screens[name] ?? PlaceholderRoot) as React.ComponentType}
+          component={screens[name] as React.ComponentType}
           options={optionsFor(name)}
         />
       ))}

@@ -25,6 +25,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // A refused upload is scripted on the service itself: the next case uploads for real.
+  vi.restoreAllMocks();
   rig.restore();
   vi.useRealTimers();
 });

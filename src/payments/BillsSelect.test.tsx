@@ -34,6 +34,8 @@ const BILLERS: Record<string, unknown[]> = {
     { id: 'cable-starview', shortcode: 'STARVIEW' },
     { id: 'cable-skybox', shortcode: 'SKYBOX' },
   ],
+  BETTING: [{ id: 'bet-betnova', shortcode: 'BETNOVA' }],
+  INTERNET: [{ id: 'net-fastnet', shortcode: 'FASTNET' }],
 };
 
 const BASE: Routes = {
@@ -47,6 +49,7 @@ const BASE: Routes = {
     r.url.includes('cable-starview')
       ? ok([{ name: 'Starview Basic', code: 'SV-BASIC', amount: 4500 }])
       : { status: 500, data: { message: 'Catalogue down' } },
+  '/internet/net-fastnet/plans': () => ok([{ name: 'FastNet 20GB', code: 'FN-20', amount: 9000 }]),
   '/electricity/enquiry': () =>
     ok({ meterNo: '45012345678', meterType: 'PREPAID', customerName: 'Tunde Bakare', enquiryId: 'bil_1' }),
 };
@@ -226,5 +229,103 @@ describe('cable TV', () => {
     expect(screen.queryByText('Catalogue down')).not.toBeInTheDocument();
     await pick('Select Bundle', 'Starview Basic');
     expect(field('Select Bundle').value).toBe('Starview Basic');
+  });
+});
+
+describe('each category sends what the customer entered as its own enquiry parameter', () => {
+  // Every field gets a value of its own, so a field read in the place of another shows in the request.
+  type Step = { type: [placeholder: string, text: string] } | { pick: [placeholder: string, option: string] };
+  const rows: {
+    category: BillCategory;
+    provider: string;
+    steps: Step[];
+    method: string;
+    path: string;
+    body?: unknown;
+  }[] = [
+    {
+      category: 'ELECTRICITY',
+      provider: 'PHCPOWER',
+      steps: [
+        { type: ['Enter Meter Number', '45012345678'] },
+        { pick: ['Select Meter Type', 'Post Paid'] },
+        { type: ['Enter Amount', '1500'] },
+      ],
+      method: 'GET',
+      path: '/electricity/enquiry?billerId=elec-phcpower&meterNo=45012345678&meterType=POSTPAID',
+    },
+    {
+      category: 'BETTING',
+      provider: 'BETNOVA',
+      steps: [
+        { type: ['Biller Information eg Id,username etc', '20001234'] },
+        { type: ['Enter Amount', '300'] },
+      ],
+      method: 'GET',
+      path: '/betting/enquiry?billerId=bet-betnova&customerId=20001234',
+    },
+    {
+      category: 'EXAMS_AND_RESULTS',
+      provider: 'WACOUNCIL',
+      steps: [
+        { pick: ['Select Exam Type', 'Result Checker PIN'] },
+        { type: ['Enter candidate`s Full Name', 'Kemi Lawal'] },
+        { type: ['Enter candidate`s email', 'kemi@school.test'] },
+        { type: ['Enter candidate`s 11 digits phone number', '08012345678'] },
+      ],
+      method: 'POST',
+      path: '/exams/enquiry',
+      body: {
+        billerId: 'exam-wacouncil',
+        candidateNo: '',
+        candidateName: 'Kemi Lawal',
+        email: 'kemi@school.test',
+        phoneNo: '08012345678',
+      },
+    },
+    {
+      category: 'CABLE_TV',
+      provider: 'STARVIEW',
+      steps: [
+        { type: ['Enter smart card number', '7012345678'] },
+        { pick: ['Select Bundle', 'Starview Basic'] },
+      ],
+      method: 'GET',
+      path: '/cabletv/enquiry?billerId=cable-starview&smartCardNo=7012345678',
+    },
+    {
+      category: 'INTERNET',
+      provider: 'FASTNET',
+      steps: [{ type: ['Enter Customer ID', '88012345'] }, { pick: ['Select Plan', 'FastNet 20GB'] }],
+      method: 'GET',
+      path: '/internet/enquiry?billerId=net-fastnet&customerId=88012345',
+    },
+  ];
+
+  it.each(rows)('$category', async ({ category, provider, steps, method, path, body }) => {
+    const enquiryPath = path.split('?')[0];
+    serve({ [enquiryPath]: () => ok({ customerName: 'Tunde Bakare', enquiryId: 'bil_9' }) });
+    open(category);
+    fireEvent.click(await screen.findByRole('button', { name: provider }));
+    for (const step of steps) {
+      if ('type' in step) {
+        type(...step.type);
+      } else {
+        const [placeholder, option] = step.pick;
+        fireEvent.focus(await screen.findByPlaceholderText(placeholder));
+        finishModalAnimations();
+        // The plans come in after the provider is chosen.
+        await screen.findAllByText(option);
+        press(option);
+        finishModalAnimations();
+      }
+    }
+    press('Continue');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('BillSummary'));
+    const sent = calls(enquiryPath);
+    expect(sent.map((request) => [request.method, request.path.replace('/velqora-web-proxy', '')])).toEqual([
+      [method, path],
+    ]);
+    if (body) expect(sent[0].body).toEqual(body);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { contacts } from './contacts.native';
 
 const book = vi.hoisted(() => ({ linked: true, failure: null as Error | null }));
@@ -29,6 +29,13 @@ vi.mock('react-native-contacts', () => ({
     },
   },
 }));
+
+// Each case starts with a linked module that reads: a case that unlinks it or makes it fail must
+// not leave that to the next.
+beforeEach(() => {
+  book.linked = true;
+  book.failure = null;
+});
 
 describe("the phone's address book", () => {
   it('answers every contact in the shape the picker reads, without empty names or numbers', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageResizer } from './imageResizer.native';
 
 const library = vi.hoisted(() => ({ calls: [] as unknown[][] }));
@@ -19,6 +19,10 @@ vi.mock('@bam.tech/react-native-image-resizer', () => ({
     },
   },
 }));
+
+beforeEach(() => {
+  library.calls = [];
+});
 
 describe('scaling a picture down on the phone', () => {
   it('fits it inside the box, never larger, into a new file', async () => {

@@ -3,8 +3,7 @@ import { lazyRootRoute } from '../app/lazyRootRoute';
 import { UnauthenticatedStack } from '../auth/UnauthenticatedStack';
 
 // The component behind each root route. The signed-out area is part of the first screen's bundle;
-// every signed-in area is its own chunk, loaded on demand from its subsystem's folder, where its
-// placeholder is replaced as the subsystem lands.
+// every signed-in area is its own chunk, loaded on demand from its subsystem's folder.
 export const rootRouteComponents = {
   UnauthenticatedStack,
   AuthenticatedStack: lazyRootRoute('AuthenticatedStack', () =>

@@ -1,7 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderRoot } from '../app/PlaceholderStack';
 import { AllTransactionsScreen } from './AllTransactionsScreen';
 import { BankAccount } from './BankAccount';
 import { EnterAmount } from './EnterAmount';
@@ -12,16 +11,21 @@ import { PhoneContact } from './PhoneContact';
 import { TransactionDetails } from './TransactionDetails';
 import { Success } from './TransactionSuccess';
 import { TransferSummary } from './TransferSummary';
-import { TRANSFER_ROUTES, type TransferRoute, type TransferStackParamList } from './transferRoutes';
+import {
+  TRANSFER_ROUTES,
+  type TransferRoute,
+  type TransferScreenProps,
+  type TransferStackParamList,
+} from './transferRoutes';
 
 // Transfers: the transfer type, recipient, amount, authorisation and receipt screens. The root
 // route loads this module on demand, so its screens and libraries stay out of the first screen's
-// bundle. Every screen enters from the left, a replacement animated as a push, without a header; a
-// route whose screen is not built yet shows its placeholder.
+// bundle. Every screen enters from the left, a replacement animated as a push, without a header.
 
 const Stack = createNativeStackNavigator<TransferStackParamList>();
 
-const screens: Partial<Record<TransferRoute, ComponentType<never>>> = {
+// Every route names its screen, typed for its own parameters: a route without one fails the type-check.
+const screens: { [Name in TransferRoute]: ComponentType<TransferScreenProps<Name>> } = {
   SelectTransferType,
   BankAccount,
   EnterAmnount: EnterAmount,
@@ -40,11 +44,8 @@ export function TransferStack() {
       screenOptions={{ headerShown: false, animation: 'slide_from_left', animationTypeForReplace: 'push' }}
     >
       {TRANSFER_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={(screens[name] ?? PlaceholderRoot) as ComponentType}
-        />
+        // Each entry of `screens` is typed for its own route; the loop only registers them.
+        <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
       ))}
     </Stack.Navigator>
   );

@@ -6,7 +6,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { appNavigationPort, navigationRef } from '../app/navigationRef';
 import { installNavigationPort } from '../platform/navigationPort';
-import { makePlaceholderStack } from '../app/PlaceholderStack';
 import { VelqoraPINKeypad } from './VelqoraPINKeypad';
 
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
@@ -33,10 +32,24 @@ function PaymentScreen({ reports, onClose }: { reports: string[]; onClose: () =>
   );
 }
 
+// The profile stack's PIN-reset screens, each showing only its name: the keypad only has to reach them.
+const Profile = createNativeStackNavigator();
+const Named = ({ route }: { route: { name: string } }) => (
+  <Text testID={`screen-${route.name}`}>{route.name}</Text>
+);
+function ProfileStack() {
+  return (
+    <Profile.Navigator screenOptions={{ headerShown: false }}>
+      {['Settings', 'AnswerSecurity', 'ValidatePINOTP'].map((name) => (
+        <Profile.Screen key={name} name={name} component={Named} />
+      ))}
+    </Profile.Navigator>
+  );
+}
+
 function renderInApp(reports: string[], onClose: () => void) {
   onTestFinished(installNavigationPort(appNavigationPort));
   const Root = createNativeStackNavigator();
-  const ProfileStack = makePlaceholderStack('ProfileStack', ['Settings', 'AnswerSecurity', 'ValidatePINOTP']);
   render(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -98,7 +111,7 @@ describe('VelqoraPINKeypad', { timeout: 20_000 }, () => {
     const seenOnClose: (string | undefined)[] = [];
     renderInApp([], () => seenOnClose.push(navigationRef.getCurrentRoute()?.name));
     fireEvent.click(await screen.findByText('Forgot PIN ?'));
-    await screen.findByTestId('placeholder-AnswerSecurity');
+    await screen.findByTestId('screen-AnswerSecurity');
 
     expect(seenOnClose).toEqual(['TransferStack']);
     const route = navigationRef.getCurrentRoute();
