@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole, typeIn } from './helpers';
+import { onKnownDevice, resetSandbox, signInByPhone, watchConsole, typeIn } from './helpers';
 
 // The forgotten-passcode road, the update sheet and the in-app web page, walked against the
 // sandbox by the phone-only demo customer on the device the sandbox knows.
@@ -49,6 +49,59 @@ async function startRecovery(page: Page): Promise<void> {
   await typeIn(page.getByPlaceholder('11 Digits Phone Number or Email Address'), ` ${CUSTOMER.phone} `);
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(visible(page, 'security questions answers')).toBeVisible();
+}
+
+/**
+ * Before the app loads: a log of the profile reply's arrival and of each write the device's sealed
+ * store completes, so a walk can wait for Home to have kept the profile before it reloads.
+ */
+async function watchProfileKept(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const events: string[] = [];
+    (window as unknown as { __profileKept: string[] }).__profileKept = events;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
+      const request = put.apply(this, args);
+      request.addEventListener('success', () => events.push('write'));
+      return request;
+    };
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes('/customers/profile'))
+        this.addEventListener('load', () => events.push('profile'));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+  });
+}
+
+for (const [who, entry, masked, address] of [
+  ['another customer, by account number', '1000000008', '*****0008', null],
+  ['the same customer, by phone number', '08030000001', '*****0001', 'ada@velqora.test'],
+] as const) {
+  test(`after Ada signed in and the page reloaded, the OTP step of a recovery for ${who} shows only that customer's address`, async ({
+    page,
+  }) => {
+    await onKnownDevice(page, true);
+    await watchProfileKept(page);
+    await signInByPhone(page, '08030000001');
+    // Home keeps her profile, then her name, on the device; the next start restores the profile.
+    await page.waitForFunction(() => {
+      const events = (window as unknown as { __profileKept: string[] }).__profileKept;
+      const loaded = events.indexOf('profile');
+      return loaded >= 0 && events.slice(loaded).filter((e) => e === 'write').length >= 2;
+    });
+    await page.reload();
+    await expect(page.getByTestId('login-with-passcode').filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Forgot PassCode?' }).filter({ visible: true }).click();
+    await typeIn(page.getByPlaceholder('11 Digits Phone Number or Email Address'), entry);
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(visible(page, 'security questions answers')).toBeVisible();
+    await answerQuestions(page, 'Lagos', 'Rex');
+    await expect(visible(page, 'Verify Phone Number')).toBeVisible();
+    await expect(visible(page, `A Verification code has been sent to ${masked}`)).toBeVisible();
+    if (address) await expect(visible(page, address)).toBeVisible();
+    else await expect(page.getByText('ada@velqora.test').filter({ visible: true })).toHaveCount(0);
+  });
 }
 
 test('a customer who forgot the passcode answers two questions, confirms the OTP, sets a new passcode and is signed in', async ({

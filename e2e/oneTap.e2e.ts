@@ -13,6 +13,7 @@ import {
   type TapGap,
   rowButton,
   openTransferToKemi,
+  typeIn,
 } from './helpers';
 
 // One tap, one action: every one-shot button of the money roads tapped twice in a hurry sends one
@@ -222,3 +223,22 @@ test('a PIN change whose last digits are tapped twice asks for one change and co
   expect(changes()).toBe(1);
   expect(completions()).toBe(1);
 });
+
+for (const gap of GAPS) {
+  test(`"Login" on the identify screen tapped twice (${gap}) sends one account check: Dayo meets "Mobile Device Activation"`, async ({
+    page,
+  }) => {
+    const checks = countRequests(page, 'GET', '/auth/check-account-mobile');
+    await page.goto('/');
+    await expect(visible(page, 'Create an Account')).toBeVisible();
+    await button(page, 'Login').click();
+    await typeIn(
+      page.getByPlaceholder('Enter Phone Number/Email Address').filter({ visible: true }),
+      'dayo@velqora.test',
+    );
+    await tapTwice(button(page, 'Login'), gap);
+    await expect(visible(page, 'Mobile Device Activation')).toBeVisible();
+    expect(checks()).toBe(1);
+    await expect(page.getByText('OTP Verification').filter({ visible: true })).toHaveCount(0);
+  });
+}

@@ -7,6 +7,7 @@ import {
   visible,
   visibleButton,
   rowButton,
+  typeIn,
 } from './helpers';
 
 // The phone-number road of a transfer against the sandbox: a typed registered number and a saved
@@ -104,6 +105,31 @@ test('a typed registered number is enquired at the bank and reaches "Transfer Su
   expect(after).toHaveLength(before.length + 1);
   expect(after[0]).toMatchObject({ type: 'DEBIT', amount: 1500 });
   expect(await homeBalance(page)).toBe('₦248,500.00');
+});
+
+test('a phone number written in full, with its 0 or with +234, is kept whole and enquired by its ten digits', async ({
+  page,
+}) => {
+  const enquiries = bodiesTo(page, '/transfer/account-enquiry');
+  await signInByPhone(page, ADA);
+  await openPhoneContact(page);
+  const field = page.getByPlaceholder('Enter or select phone number').filter({ visible: true });
+  for (const [typed, kept] of [
+    ['08030000016', '08030000016'],
+    ['+2348030000016', '2348030000016'],
+  ]) {
+    await typeIn(field, typed);
+    await expect(field).toHaveValue(kept);
+    await button(page, 'Continue').click();
+    await expect(visible(page, 'Kunle Bakare')).toBeVisible();
+    await expect(page.getByTestId('enter-amount').filter({ visible: true })).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('phone-contact').filter({ visible: true })).toBeVisible();
+  }
+  expect(enquiries).toEqual([
+    { accountNo: '8030000016', bankCode: '999999' },
+    { accountNo: '8030000016', bankCode: '999999' },
+  ]);
 });
 
 test('a saved phone beneficiary is enquired by its own number and reaches "Transfer Successful" with one debit', async ({

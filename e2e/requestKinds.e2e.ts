@@ -7,6 +7,7 @@ import {
   visible,
   visibleButton,
   typeIn,
+  rowButton,
 } from './helpers';
 
 // Ada asks Kunle to pay a First Bank account for her, and to buy airtime for her own number: the
@@ -87,3 +88,42 @@ test('an airtime request for the customer’s own number reaches the payer', asy
   await expect(visible(page, /^Your REQUEST AIRTIME of {2}₦500\.00 has been sent to /)).toBeVisible();
   await expectReceivedBy(browser, KUNLE, '500');
 });
+
+for (const kind of ['Pay For me', 'Request Airtime']) {
+  test(`${kind}: the payer picked from the contacts and at once cut by Backspace, the loader goes when the re-check answers`, async ({
+    page,
+  }) => {
+    // The page's clock is steered, so the half-second re-check after the pick waits for the Backspace.
+    await page.clock.install();
+    await openRequestsAfterLogin(page, ADA);
+    await page.evaluate(() =>
+      window.velqoraDevice?.setPermission('android.permission.READ_CONTACTS', 'granted'),
+    );
+    await visibleButton(page, 'New Request').click();
+    await visible(page, kind).click();
+    const payer = page.getByPlaceholder('Phone number e.g  090xxxxxxxx').filter({ visible: true }).first();
+    const rechecks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/customers/phone-enquiry')) rechecks.push(request.url());
+    });
+
+    await visibleButton(page, 'Select').click();
+    await expect(visible(page, 'Select Contact')).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await rowButton(page, 'Adeyemi Bayo').click();
+    // The sheet slides away; the customer corrects the number before half a second has passed.
+    await page.clock.runFor(300);
+    await expect(payer).toHaveValue('08030000002');
+    await payer.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await expect(payer).toHaveValue('0803000000');
+    await page.clock.runFor(300);
+    await page.clock.resume();
+
+    await expect.poll(() => rechecks.length).toBe(2);
+    await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
+    await typeIn(payer, KUNLE);
+    await expect(page.getByTestId('payer-card').filter({ visible: true })).toBeVisible();
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  countRequests,
   onKnownDevice,
   resetSandbox,
   signInByPhone,
@@ -106,4 +107,28 @@ test('the invitation link the referral screen builds opens sign-up with its code
     'ADA2468',
   );
   await fresh.close();
+});
+
+test('the referral code sends only from an unlocked field, once: Enter on the locked code sends nothing, two Enters one request', async ({
+  page,
+}) => {
+  const customisations = countRequests(page, 'POST', '/referral/code/customize');
+  await signIn(page);
+  await button(page, 'Refer & Earn').click();
+  const field = page.getByTestId('referral-code-field').filter({ visible: true });
+  await expect(field).toHaveValue('ADA2468');
+
+  await field.click();
+  await page.keyboard.type('X');
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('ADA2468');
+
+  await button(page, 'Customize Code').click();
+  await typeIn(field, 'ADAOBI');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'Code customized successfully')).toBeVisible();
+  await expect(field).toHaveValue('ADAOBI');
+  await expect(visible(page, 'Code is already customized')).toHaveCount(0);
+  expect(customisations()).toBe(1);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, watchConsole, typeIn } from './helpers';
+import { countRequests, resetSandbox, tapTwice, watchConsole, typeIn } from './helpers';
 
 // Self sign-up as a new customer walks it in the browser, against the sandbox.
 
@@ -149,3 +149,19 @@ test('an invitation link carries its referral code into the sign-up record the g
   });
   await expect(visible(page, 'terms-and-condition')).toBeVisible();
 });
+
+for (const gap of ['task', 'frame'] as const) {
+  test(`"Continue" of the sign-up form tapped twice (${gap}) registers the customer once`, async ({
+    page,
+  }) => {
+    await resetSandbox(page);
+    const registrations = countRequests(page, 'POST', '/signup/mobile');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Create an Account' }).click();
+    await expect(form(page)).toBeVisible();
+    await fillForm(page, NEW_CUSTOMER.phone);
+    await tapTwice(form(page).getByRole('button', { name: 'Continue' }), gap);
+    await expect(visible(page, 'terms-and-condition').getByText('Terms & Conditions')).toBeVisible();
+    expect(registrations()).toBe(1);
+  });
+}

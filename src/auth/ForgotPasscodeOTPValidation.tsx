@@ -2,6 +2,7 @@ import React from 'react';
 import { useAuthApi, type OtpCheckBody } from '../app/api/useAuthApi';
 import { useUserStore } from '../app/state/useUserStore';
 import { ShieldCheckIcon } from '../ui/icons/ShieldCheckIcon';
+import { addressOfRecovered } from './addressOfRecovered';
 import { LOADER_VERIFYING, OtpStepScreen, codeVerdict } from './OtpStepScreen';
 import type { UnauthenticatedScreenProps } from './unauthenticatedRoutes';
 
@@ -14,8 +15,8 @@ export function ForgotPasscodeOTPValidation({ navigation, route }: Props) {
   const { verifyAllOTP } = useAuthApi();
   const apiRes = route.params?.apiRes ?? {};
   const phoneNo = text(apiRes.phoneNo) ?? '';
-  // A profile is held only after a login of this run; after a cold start the line stays empty.
-  const target = useUserStore((state) => state.userInformation?.emailAddress) ?? '';
+  const profile = useUserStore((state) => state.userInformation);
+  const target = addressOfRecovered(profile, apiRes);
 
   const check = async (otp: string) => {
     const body: OtpCheckBody = {
@@ -36,7 +37,7 @@ export function ForgotPasscodeOTPValidation({ navigation, route }: Props) {
       art={<ShieldCheckIcon />}
       heading="Verify Phone Number"
       prompt={`A Verification code has been sent to *****${phoneNo.slice(-4)}`}
-      target={typeof target === 'string' ? target : ''}
+      target={target}
       loaderText={LOADER_VERIFYING}
       check={check}
     />

@@ -13,6 +13,7 @@ import { VelqoraButton } from '../ui/VelqoraButton';
 import { Loader } from '../ui/Loader';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { ToastHost, showToast } from '../ui/toast';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { AppLogo } from './AppLogo';
 import { validateInput } from './validateInput';
 import { useBlockBackKey } from './useBlockBackKey';
@@ -37,13 +38,17 @@ export function LoginWithUserName({ navigation }: Props) {
   const [entry, setEntry] = useState('');
   const { loading, setLoading, visible, setVisible, message, refuse, fail } = useCallSheet();
 
+  // Two taps in one moment would send two account checks, and the second answers for a customer
+  // the first already moved along (a new device then reads as a passcode reset).
+  const busy = useOneAtATime();
+
   useBlockBackKey();
 
   useEffect(() => {
     void fetchUniqueId();
   }, []);
 
-  const handleVerifyUser = async () => {
+  const checkEntry = async () => {
     const checked = validateInput(entry);
     if (!checked.isValid) {
       showToast({ type: 'error', title: 'Invalid Format', message: checked.message });
@@ -76,6 +81,8 @@ export function LoginWithUserName({ navigation }: Props) {
       fail(e);
     }
   };
+
+  const handleVerifyUser = () => busy.run(checkEntry);
 
   const handleSignUp = () => {
     navigation.reset({ index: 0, routes: [{ name: 'RegisterUserInfo' }] });

@@ -238,6 +238,31 @@ describe('the cheap-data request form', { timeout: 60_000 }, () => {
     expect(screen.getByTestId('payer-card')).toHaveTextContent('KUNLE BAKARE');
   });
 
+  it('a payer cut short before the re-check after a pick: the late reply still takes the loader away', async () => {
+    permissions.set(PERMISSIONS.ANDROID.READ_CONTACTS, 'granted');
+    book.contacts = [
+      {
+        recordID: 'k',
+        givenName: 'Kunle',
+        familyName: 'Bakare',
+        phoneNumbers: [{ label: 'mobile', number: KUNLE }],
+      },
+    ];
+    await draw();
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    await settle();
+    finishModalAnimations();
+    fireEvent.click(screen.getByText('Bakare Kunle'));
+    await settle(50);
+    typePayer(KUNLE.slice(0, -1));
+    await settle(RECHECK_AFTER_PICK_MS);
+    expect(sentTo('/customers/phone-enquiry')).toHaveLength(2);
+    await settle(300);
+    finishModalAnimations();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('payer-card')).toBeNull();
+  });
+
   it('a form left before the re-check after a pick sends no second enquiry', async () => {
     permissions.set(PERMISSIONS.ANDROID.READ_CONTACTS, 'granted');
     book.contacts = [

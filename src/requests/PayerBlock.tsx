@@ -88,9 +88,11 @@ export function usePayerBlock(option: unknown, options: PayerBlockOptions = {}):
     } catch {
       found = undefined;
     }
+    // Every reply ends the loader, a late one too: the re-check after a pick can answer for a number
+    // the customer has since changed, and the loader would otherwise cover the form for good.
+    setEnquiring(false);
     // A reply for a number the field no longer holds is dropped.
     if (current.current !== phone) return;
-    setEnquiring(false);
     setPayer((before) => ({ ...before, found }));
   };
 

@@ -86,8 +86,13 @@ export function ReferralScreen({ navigation }: ReferralScreenProps<'Referral'>) 
     codeHolder.execute().catch(() => undefined);
   };
 
+  // Read at the key press itself: the browser's Enter reaches a locked field too, and a second Enter
+  // can come before the field is drawn locked again. Only an unlocked field submits, once.
+  const unlocked = useRef(false);
+
   const handleCustomize = () => {
     setEntry(code);
+    unlocked.current = true;
     setEditing(true);
     clock.setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
   };
@@ -311,8 +316,13 @@ export function ReferralScreen({ navigation }: ReferralScreenProps<'Referral'>) 
                     placeholder="Customize referral code"
                     placeholderTextColor={colors.velqora_light_text_grey}
                     returnKeyType="send"
-                    onBlur={() => setEditing(false)}
+                    onBlur={() => {
+                      unlocked.current = false;
+                      setEditing(false);
+                    }}
                     onSubmitEditing={() => {
+                      if (!unlocked.current) return;
+                      unlocked.current = false;
                       setEditing(false);
                       void handleCustomizeCode();
                     }}

@@ -135,6 +135,26 @@ describe('referral screens', () => {
     expect(screen.getByText('Code customized successfully')).toBeInTheDocument();
   });
 
+  it.each([
+    ['Enter on the locked field', false, (_field: HTMLElement) => undefined, 1, 0],
+    ['Enter twice on the unlocked field', true, (_field: HTMLElement) => undefined, 2, 1],
+    ['Enter after the field was left', true, (field: HTMLElement) => fireEvent.blur(field), 1, 0],
+  ])('submits only from an unlocked field, once: %s', async (_case, unlock, between, enters, sent) => {
+    await openReferral();
+    if (unlock) {
+      fireEvent.click(screen.getByText('Customize Code'));
+      await advance(100);
+    }
+    const field = screen.getByTestId('referral-code-field');
+    fireEvent.change(field, { target: { value: 'ADAOBI' } });
+    between(field);
+    for (let press = 0; press < enters; press += 1) fireEvent.keyDown(field, { key: 'Enter' });
+    await advance();
+    await advance();
+    expect(seen('/customize')).toHaveLength(sent);
+    expect(screen.queryByText('Code is already customized')).toBeNull();
+  });
+
   it('without WhatsApp offers Cancel, Share Link and Copy Link', async () => {
     await openReferral();
     fireEvent.click(screen.getByLabelText('WhatsApp'));

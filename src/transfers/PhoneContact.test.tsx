@@ -166,6 +166,33 @@ describe('the recipient', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['with its leading 0', '08030000002'],
+    ['with +234', '+2348030000002'],
+    ['with 234 and blanks', '234 803 000 0002'],
+  ])(
+    'a phone number written in full (%s) is kept whole and enquired by its ten digits',
+    async (_way, typed) => {
+      await openPhoneContact();
+      typeNumber(typed);
+      expect(field().value).toBe(typed.replace(/\D/g, ''));
+      press('Continue');
+      await until(() => expect(currentRoute()).toBe('EnterAmnount'));
+      expect(gateway.bodiesSentTo('/transfer/account-enquiry')).toEqual([
+        { accountNo: '8030000002', bankCode: '999999' },
+      ]);
+    },
+  );
+
+  it.each(['80300000021', '18030000002', '0080300000002'])(
+    'offers no Continue for %s, which is no number written in full',
+    async (typed) => {
+      await openPhoneContact();
+      typeNumber(typed);
+      expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    },
+  );
+
   it('a number without an account opens the sheet, whose Continue opens the amount 400 ms later without a recipient', async () => {
     await openPhoneContact();
     typeNumber('8123456789');

@@ -28,16 +28,18 @@ import {
   initialsOf,
   matchesSearch,
   recipientNumberOf,
+  enquiredNumberOf,
+  TYPED_NUMBER_LENGTH,
   type PermissionView,
 } from './phoneContactRules';
 import type { TransferScreenProps } from './transferRoutes';
 
-// The recipient named by a 10-digit number, enquired as an account at the bank itself: typed,
-// picked from the phone's contacts, or given by a saved beneficiary's tap. A number without an
+// The recipient named by a 10-digit number, enquired as an account at the bank itself: typed (a
+// phone number may be written in full), picked from the phone's contacts, or given by a saved
+// beneficiary's tap. A number without an
 // account at the bank gets a sheet that lets the customer go on anyway.
 
 const log = createLogger('PhoneContact: ');
-const NUMBER_LENGTH = 10;
 const NOT_REGISTERED = 'The beneficiary account is not valid';
 type Road = 'NEW' | 'BENEFICIARY';
 
@@ -178,10 +180,12 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
     }
   };
 
+  const enquired = enquiredNumberOf(number);
   const handleContinue = () => {
     Keyboard.dismiss();
+    if (enquired === null) return;
     road.current = 'NEW';
-    void handleAccountEnquiry(number, settings.BANK_CODE);
+    void handleAccountEnquiry(enquired, settings.BANK_CODE);
   };
 
   const handleBeneficiary = (row: TransferBeneficiary) => {
@@ -238,7 +242,7 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
                 }}
                 placeholder="Enter or select phone number"
                 keyboardType="numeric"
-                maxLength={NUMBER_LENGTH}
+                maxLength={TYPED_NUMBER_LENGTH}
               />
             </View>
             {permission.manualCard ? null : (
@@ -266,7 +270,7 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
               onPress={() => void requestContactPermission()}
             />
           ) : null}
-          {number.length === NUMBER_LENGTH ? (
+          {enquired !== null ? (
             <View style={{ marginTop: pixelSizeVertical(20) }}>
               <VelqoraButton
                 text="Continue"

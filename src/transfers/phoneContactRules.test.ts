@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   afterPermissionCheck,
   contactName,
+  enquiredNumberOf,
   initialsOf,
   matchesSearch,
   recipientNumberOf,
@@ -38,6 +39,27 @@ describe('the number a picked contact gives', () => {
       ],
     };
     expect(recipientNumberOf(contact)).toBe('7011112222');
+  });
+});
+
+describe('the number a typed recipient is enquired by', () => {
+  it.each([
+    ['8030000002', '8030000002'],
+    ['1000000008', '1000000008'],
+    ['0123456789', '0123456789'],
+    ['08030000002', '8030000002'],
+    ['0803-000-0002', '8030000002'],
+    ['+2348030000002', '8030000002'],
+    ['+234 803 000 0002', '8030000002'],
+    ['2348030000002', '8030000002'],
+    ['803000000', null],
+    ['80300000021', null],
+    ['18030000002', null],
+    ['+23408030000002', null],
+    ['+2448030000002', null],
+    ['', null],
+  ])('%j gives %j', (typed, enquired) => {
+    expect(enquiredNumberOf(typed)).toBe(enquired);
   });
 });
 

@@ -18,6 +18,22 @@ export function recipientNumberOf(contact: Pick<Contact, 'phoneNumbers'>): strin
   return number.slice(0, 10);
 }
 
+/** As long as a number written in full may be: "+234 803 000 0002". */
+export const TYPED_NUMBER_LENGTH = 17;
+
+/**
+ * The 10 digits a typed recipient is enquired by, or null while the text names none. Ten digits go
+ * as typed (an account number, or a phone number without its 0); a phone number written in full,
+ * with its leading 0 or with +234, goes without them. Blanks and "-" between the digits go.
+ */
+export function enquiredNumberOf(text: string): string | null {
+  const written = text.replace(/[\s-]/g, '');
+  if (/^\d{10}$/.test(written)) return written;
+  if (/^0\d{10}$/.test(written)) return written.slice(1);
+  if (/^\+?234\d{10}$/.test(written)) return written.slice(-10);
+  return null;
+}
+
 /** "Family Given", without a blank for a missing part. */
 export function contactName(contact: Pick<Contact, 'givenName' | 'familyName'>): string {
   return [contact.familyName ?? '', contact.givenName ?? ''].filter(Boolean).join(' ');

@@ -19,13 +19,25 @@ function Host({ reported }: { reported: (number | null)[] }) {
   );
 }
 
+/** Keys as the browser applies them: at the caret, or over the selected span, which they replace. */
 function typeKeys(keys: string) {
   const field = screen.getByLabelText('Amount') as HTMLInputElement;
   for (const key of keys) {
-    const text = key === '⌫' ? field.value.slice(0, -1) : `${field.value}${key}`;
+    const start = field.selectionStart ?? field.value.length;
+    const end = field.selectionEnd ?? start;
+    const from = key === '⌫' && start === end ? Math.max(0, start - 1) : start;
+    const text = `${field.value.slice(0, from)}${key === '⌫' ? '' : key}${field.value.slice(end)}`;
     fireEvent.change(field, { target: { value: text } });
   }
   return field.value;
+}
+
+/** The customer selects characters `from` to `to` of the field (a key lifted ends the selection). */
+function select(from: number, to: number | 'end') {
+  const field = screen.getByLabelText('Amount') as HTMLInputElement;
+  field.focus();
+  field.setSelectionRange(from, to === 'end' ? field.value.length : to);
+  fireEvent.keyUp(field);
 }
 
 describe('NairaCurrencyInput', () => {
@@ -40,6 +52,33 @@ describe('NairaCurrencyInput', () => {
     render(<Host reported={reported} />);
     expect(typeKeys(keys)).toBe(shown);
     expect(reported.at(-1)).toBe(amount);
+  });
+
+  it.each([
+    ['all, then 123', 0, 'end', '123', '₦1.23', 1.23],
+    ['all, then Backspace', 0, 'end', '⌫', '₦0.00', null],
+    ['the last two digits, then 75', 4, 'end', '75', '₦50.75', 50.75],
+  ] as const)(
+    'a selected span of "₦50.00" is replaced by what is typed over it: %s',
+    (_road, from, to, keys, shown, amount) => {
+      const reported: (number | null)[] = [];
+      render(<Host reported={reported} />);
+      typeKeys('5000');
+      select(from, to);
+      expect(typeKeys(keys)).toBe(shown);
+      expect(reported.at(-1)).toBe(amount);
+    },
+  );
+
+  it('puts a caret clicked into the middle back at the end, so the next digit still fills from the right', () => {
+    const reported: (number | null)[] = [];
+    render(<Host reported={reported} />);
+    typeKeys('5000');
+    select(2, 2);
+    expect(typeKeys('1')).toBe('₦500.01');
+    select(0, 'end');
+    select(3, 3);
+    expect(typeKeys('2')).toBe('₦5,000.12');
   });
 
   it('reports null when emptied and shows the amount it is given when read-only', () => {

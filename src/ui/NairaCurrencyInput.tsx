@@ -1,5 +1,5 @@
-import React, { useReducer } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useReducer, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import CurrencyInput, { formatNumber } from 'react-native-currency-input';
 import { colors } from './theme/colors';
@@ -34,18 +34,39 @@ export interface NairaCurrencyInputProps {
  * decimals, so the same keys give the same amount on every screen.
  */
 export function NairaCurrencyInput({ style, ...field }: NairaCurrencyInputProps) {
-  // The amount fills from the right, so the caret stays at its end: a click into the middle of
-  // "₦0.00" would otherwise put the next digit among the decimals.
-  const end = nairaFieldText(field.value).length;
+  const text = nairaFieldText(field.value);
+  const end = text.length;
+  // A span the customer selected (select all, a drag, shift and the arrows) stays selected, so the
+  // next key replaces it; it holds only while the text it was made on stands.
+  const [span, setSpan] = useState<SelectedSpan | null>(null);
+  const held = span !== null && span.text === text ? span : null;
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   return (
     <CurrencyInput
       {...field}
       {...FORMAT}
-      selection={{ start: end, end }}
+      // The amount fills from the right, so a caret stays at its end: a click into the middle of
+      // "₦0.00" would otherwise put the next digit among the decimals.
+      selection={held ? { start: held.start, end: held.end } : { start: end, end }}
       onSelectionChange={({ nativeEvent: { selection } }) => {
-        if (selection.start !== end || selection.end !== end) redraw();
+        if (selection.start !== selection.end) {
+          if (held?.start !== selection.start || held?.end !== selection.end)
+            setSpan({ start: selection.start, end: selection.end, text });
+          return;
+        }
+        if (span !== null) setSpan(null);
+        if (selection.start !== end) redraw();
       }}
+      // A key typed over the span ends it, taken or refused by the screen.
+      renderTextInput={(input) => (
+        <TextInput
+          {...input}
+          onChangeText={(typed) => {
+            setSpan(null);
+            input.onChangeText?.(typed);
+          }}
+        />
+      )}
       maxValue={LARGEST_NAIRA_AMOUNT}
       keyboardType="phone-pad"
       placeholder="₦0.00"
@@ -53,6 +74,12 @@ export function NairaCurrencyInput({ style, ...field }: NairaCurrencyInputProps)
       style={[styles.field, NO_FOCUS_RING, style]}
     />
   );
+}
+
+interface SelectedSpan {
+  start: number;
+  end: number;
+  text: string;
 }
 
 const styles = StyleSheet.create({

@@ -35,6 +35,7 @@ import { AppLogo } from '../AppLogo';
 import { fetchUniqueId } from '../LoginWithUserName';
 import { useBlockBackKey } from '../useBlockBackKey';
 import { useCallSheet } from '../useCallSheet';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { useLocationConsent } from '../useLocationConsent';
 import { useSocialSignIn } from '../useSocialSignIn';
 import { storeIsFirstTime } from '../Welcome';
@@ -54,6 +55,9 @@ export function RegisterUserInfo({ navigation, route }: Props) {
   const [referralCode, setReferralCode] = useState('');
   const [state, setState] = useState<SelectOption | null>(null);
   const [deviceId, setDeviceId] = useState('');
+
+  // One registration per tap: a second tap in the same moment would register the customer twice.
+  const busy = useOneAtATime();
 
   useBlockBackKey();
 
@@ -83,7 +87,7 @@ export function RegisterUserInfo({ navigation, route }: Props) {
 
   const form = { firstName, lastName, phoneNumber, referralCode, state };
 
-  const handleRegisterInfo = async () => {
+  const registerInfo = async () => {
     if (!(await location.ask())) {
       setLoading(false);
       return;
@@ -106,6 +110,8 @@ export function RegisterUserInfo({ navigation, route }: Props) {
       fail(e);
     }
   };
+
+  const handleRegisterInfo = () => busy.run(registerInfo);
 
   const handleLogin = async () => {
     await storeIsFirstTime();
