@@ -44,13 +44,18 @@ export function VelqoraButton({
   return (
     <Pressable
       role="button"
-      aria-disabled={inactive}
+      // The pressable sets its own aria-disabled from `disabled` over any we pass, so the inactive
+      // state goes through `disabled`. The button stays a tab stop, so that a screen reader still
+      // finds it and says it is dimmed, and a solid target, so that a tap on it reaches nothing behind.
+      disabled={inactive}
+      tabIndex={0}
       accessibilityLabel={text}
       onPress={() => {
         if (!inactive) onPress?.();
       }}
       style={({ pressed }) => [
         styles.button,
+        styles.solid,
         {
           height: heightPixel(height),
           width,
@@ -81,6 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: pixelSizeHorizontal(20),
   },
+  solid: { pointerEvents: 'auto' },
   iconLeft: { marginRight: pixelSizeHorizontal(10) },
   iconRight: { marginLeft: pixelSizeHorizontal(10) },
 });
