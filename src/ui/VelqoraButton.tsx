@@ -45,10 +45,8 @@ export function VelqoraButton({
     <Pressable
       role="button"
       // The pressable sets its own aria-disabled from `disabled` over any we pass, so the inactive
-      // state goes through `disabled`. The button stays a tab stop, so that a screen reader still
-      // finds it and says it is dimmed, and a solid target, so that a tap on it reaches nothing behind.
+      // state goes through `disabled`, and a screen reader says the button is dimmed.
       disabled={inactive}
-      tabIndex={0}
       accessibilityLabel={text}
       onPress={() => {
         if (!inactive) onPress?.();
@@ -86,6 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: pixelSizeHorizontal(20),
   },
+  // A disabled pressable lets taps through to whatever lies behind it; an inactive button takes them.
   solid: { pointerEvents: 'auto' },
   iconLeft: { marginRight: pixelSizeHorizontal(10) },
   iconRight: { marginLeft: pixelSizeHorizontal(10) },
