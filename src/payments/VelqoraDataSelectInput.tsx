@@ -88,6 +88,7 @@ export function VelqoraDataSelectInput({
         </Pressable>
       </View>
       <BottomSheet
+        label={selecttitle || label || placeholder || ''}
         open={open}
         onClose={() => setOpen(false)}
         // The field would open the sheet again on getting the focus back; its arrow does not.

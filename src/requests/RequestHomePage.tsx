@@ -284,6 +284,7 @@ export function RequestHomePage({ navigation }: RequestsScreenProps<'RequestHome
           />
         )}
         <BottomSheet
+          label="Filter By"
           open={sheetOpen}
           onClose={() => setSheetOpen(false)}
           height={heightPixel(300)}
