@@ -147,6 +147,8 @@ test.describe('on the known device', () => {
 
     await page.getByRole('tab', { name: 'Data' }).filter({ visible: true }).click();
     await expect(visible(page, 'Buy Data Plan')).toBeVisible();
+    // The plans are those of the network the gateway finds for the number.
+    await expect(visibleButton(page, 'MTN')).toHaveAttribute('aria-pressed', 'true');
     await visibleButton(page, 'Open bundles').click();
     await expect(rowButton(page, 'MTN 3GB - 30 Days')).toBeVisible();
     await expectClean(page);
