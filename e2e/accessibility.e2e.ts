@@ -5,13 +5,15 @@ import {
   onKnownDevice,
   resetSandbox,
   rowButton,
+  typeIn,
   visible,
   visibleButton,
   visibleField,
 } from './helpers';
 
-// The main screens scanned with axe for WCAG 2.1 A and AA, as a customer reaches them. Colour contrast
-// is left out: the colours are the bank's own. The keyboard walks: the identify field takes the
+// The main screens scanned with axe for WCAG 2.1 A and AA, as a customer reaches them, with the two
+// best-practice rules on what a screen reader says of a sheet and of a labelled control. Colour
+// contrast is left out: the colours are the bank's own. The keyboard walks: the identify field takes the
 // typing at once, and a sheet closed with Escape gives the focus back to what opened it.
 
 declare global {
@@ -30,7 +32,11 @@ async function violations(page: Page): Promise<string[]> {
   const results = await page.evaluate(() =>
     window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: { 'color-contrast': { enabled: false } },
+      rules: {
+        'color-contrast': { enabled: false },
+        'aria-dialog-name': { enabled: true },
+        'label-content-name-mismatch': { enabled: true },
+      },
       resultTypes: ['violations'],
     }),
   );
@@ -77,8 +83,12 @@ test.describe('on the known device', () => {
     await visibleButton(page, 'Login').click();
     const identifier = page.getByPlaceholder(PHONE_FIELD);
     await expect(identifier).toBeFocused();
+    // The field answers to its caption; "Login" says it is inactive until enough is typed.
+    await expect(page.getByRole('textbox', { name: 'Phone Number / Email Address' })).toBeFocused();
+    await expect(visibleButton(page, 'Login')).toHaveAttribute('aria-disabled', 'true');
     await expectClean(page);
     await page.keyboard.type(ADA);
+    await expect(visibleButton(page, 'Login')).not.toHaveAttribute('aria-disabled', 'true');
     await expect(identifier).toHaveValue(ADA);
     // The return key closes the keyboard, as the phone's "done" does; only "Login" goes on.
     await page.keyboard.press('Enter');
@@ -137,6 +147,8 @@ test.describe('on the known device', () => {
 
     await page.getByRole('tab', { name: 'Data' }).filter({ visible: true }).click();
     await expect(visible(page, 'Buy Data Plan')).toBeVisible();
+    // The plans are those of the network the gateway finds for the number.
+    await expect(visibleButton(page, 'MTN')).toHaveAttribute('aria-pressed', 'true');
     await visibleButton(page, 'Open bundles').click();
     await expect(rowButton(page, 'MTN 3GB - 30 Days')).toBeVisible();
     await expectClean(page);
@@ -151,17 +163,99 @@ test.describe('on the known device', () => {
     await expectClean(page);
   });
 
-  test('requests: sent, received, a new request and the money form', async ({ page }) => {
+  test('requests: sent, received, a new request, the money form and the airtime form', async ({ page }) => {
     await signInAt(page, '/app/requests');
     await expect(page.getByTestId('request-home').filter({ visible: true })).toBeVisible();
     await expectClean(page);
-    await page.getByRole('tab', { name: 'Request Received' }).click();
+    const sent = page.getByRole('tab', { name: 'Request Sent' });
+    const received = page.getByRole('tab', { name: 'Request Received' });
+    await expect(sent).toHaveAttribute('aria-selected', 'true');
+    await received.click();
+    await expect(received).toHaveAttribute('aria-selected', 'true');
+    await expect(sent).toHaveAttribute('aria-selected', 'false');
     await expectClean(page);
     await visibleButton(page, 'New Request').click();
     await expect(visible(page, 'Request Money')).toBeVisible();
     await expectClean(page);
     await visible(page, 'Request Money').click();
     await expect(page.getByTestId('request-amount').filter({ visible: true })).toBeVisible();
+    await expectClean(page);
+
+    await visibleButton(page, 'Back').click();
+    await visible(page, 'Request Airtime').click();
+    // Both phone fields hint the same example number: each is named by its own caption.
+    const recipient = page.getByRole('textbox', { name: 'Recipient Phone Number', exact: true });
+    const payer = page.getByRole('textbox', { name: 'Payers Phone Number', exact: true });
+    await expect(recipient.filter({ visible: true })).toBeVisible();
+    await expect(payer.filter({ visible: true })).toBeVisible();
+    await expect(visibleButton(page, 'Continue')).toHaveAttribute('aria-disabled', 'true');
+    await expectClean(page);
+  });
+
+  test('the tier and KYC sheets, and the history calendar', async ({ page }) => {
+    await signInAt(page, '/app/home');
+    await expect(page.getByTestId('signed-in-home')).toBeVisible();
+    await rowButton(page, 'Account tier').click();
+    const tiers = page.getByRole('dialog', { name: 'Account Tier' });
+    await expect(tiers.getByTestId('tier-card-3')).toBeVisible();
+    await expectClean(page);
+    await tiers.getByTestId('tier-card-3').click();
+    const kyc = page.getByRole('dialog', { name: 'Upgrade Account (Tier 2 Requirements)' });
+    await expect(kyc).toBeVisible();
+    // A screen reader hears each step with its status, as the customer sees it.
+    await expect(kyc.getByRole('button', { name: /^Verify BVN\s*Completed$/ })).toBeVisible();
+    await expect(kyc.getByRole('button', { name: /^Verify NIN\s*Click to continue$/ })).toBeVisible();
+    await expectClean(page);
+    await page.keyboard.press('Escape');
+    await expect(kyc).toBeHidden();
+
+    await openTab(page, /History/, 'history-list');
+    await rowButton(page, 'Filter by period').click();
+    await expect(visible(page, 'Select Date Range')).toBeVisible();
+    const calendar = page.getByRole('dialog', { name: 'Select Date Range' });
+    await expect(calendar.getByRole('button', { name: /\d{1,2} \w+ \d{4}$/ }).first()).toBeVisible();
+    await expect(calendar.getByRole('button', { name: 'Filter', exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expectClean(page);
+    // The month is a heading, and its arrows are buttons a screen reader can name and press.
+    const month = calendar.getByRole('heading');
+    const shown = (await month.textContent()) ?? '';
+    await calendar.getByRole('button', { name: 'Previous month' }).click();
+    await expect(month).not.toHaveText(shown);
+    await expect(calendar.getByRole('button', { name: 'Next month' })).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('the card terms say whether they are agreed to', async ({ page }) => {
+    await signInAt(page, '/app/cards');
+    await expect(page.getByTestId('my-cards')).toBeVisible();
+    await visibleButton(page, 'Request New Card').click();
+    await typeIn(page.getByPlaceholder('Enter Full Name').filter({ visible: true }), 'Ada Obi');
+    await visibleButton(page, 'Next').click();
+    await visibleButton(page, 'Next').click();
+    const terms = page.getByRole('checkbox', { name: /I agree to the terms/ }).filter({ visible: true });
+    await expect(terms).toHaveAttribute('aria-checked', 'false');
+    await expect(visibleButton(page, 'Request Card')).toHaveAttribute('aria-disabled', 'true');
+    await expectClean(page);
+    await terms.click();
+    await expect(terms).toHaveAttribute('aria-checked', 'true');
+    await expect(visibleButton(page, 'Request Card')).not.toHaveAttribute('aria-disabled', 'true');
+    await expectClean(page);
+  });
+
+  test('the referral lists say which tab is showing', async ({ page }) => {
+    await signInAt(page, '/app/home');
+    await visibleButton(page, 'Refer & Earn').click();
+    await visibleButton(page, 'View Activities').click();
+    await expect(page.getByTestId('referral-activities').filter({ visible: true })).toBeVisible();
+    const all = page.getByRole('tab', { name: 'All Referred' });
+    const pending = page.getByRole('tab', { name: 'Pending' });
+    await expect(all).toHaveAttribute('aria-selected', 'true');
+    await pending.click();
+    await expect(pending).toHaveAttribute('aria-selected', 'true');
+    await expect(all).toHaveAttribute('aria-selected', 'false');
     await expectClean(page);
   });
 

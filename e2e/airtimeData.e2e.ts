@@ -90,7 +90,9 @@ test('an amount over the balance greys Purchase with its toast', async ({ page }
   await expect(visible(page, 'Insufficient Balance')).toBeVisible();
   await expect(visible(page, 'Recharge amount is more than available balance')).toBeVisible();
   await expect(page.getByPlaceholder('Enter Amount').filter({ visible: true })).toHaveValue('300,000');
-  await button(page, 'Purchase').click();
+  // Greyed and said to be so; a tap on it anyway leads nowhere.
+  await expect(button(page, 'Purchase')).toBeDisabled();
+  await button(page, 'Purchase').click({ force: true });
   await expect(visible(page, 'Authorise Transaction')).toHaveCount(0);
 });
 

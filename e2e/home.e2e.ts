@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, visible, watchConsole, typeIn } from './helpers';
+import { resetSandbox, rowButton, visible, watchConsole, typeIn } from './helpers';
 
 // The signed-in area as customers walk it against the sandbox: Home's greeting, balance, account
 // number and recent rows, the inactive and PIN-less customers' entries, and the logout sheet.
@@ -96,7 +96,7 @@ test('an inactive customer sees the KYC box and tiles that do nothing', async ({
 
   await button(page, 'Generate Ombrix Account').click();
   await expect(page.getByTestId('kyc-sheet')).toBeVisible();
-  await button(page, 'Verify with BVN').click();
+  await rowButton(page, 'Verify with BVN').click();
   await expect(page.getByTestId('bank-account').getByText('Enter your BVN for verification')).toBeVisible();
 });
 

@@ -3,6 +3,7 @@ import {
   DEMO_PASSCODE,
   onKnownDevice,
   resetSandbox,
+  rowButton,
   visible,
   visibleButton,
   watchConsole,
@@ -58,7 +59,7 @@ test('a customer without an account opens one by BVN and Home then shows its num
   await signIn(page, IFEOMA.phone);
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await button(page, 'Generate Ombrix Account').click();
-  await button(page, 'Verify with BVN').click();
+  await rowButton(page, 'Verify with BVN').click();
 
   const screen = page.getByTestId('bank-account').filter({ visible: true });
   await expect(

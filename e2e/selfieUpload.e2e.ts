@@ -8,7 +8,10 @@ const HALIMA = '08030000008';
 
 const button = visibleButton;
 const kycRow = (page: Page, title: string) =>
-  page.getByTestId('kyc-sheet').filter({ visible: true }).getByRole('button', { name: title, exact: true });
+  page
+    .getByTestId('kyc-sheet')
+    .filter({ visible: true })
+    .getByRole('button', { name: new RegExp(`^${title}\\s`) });
 
 test('a selfie from the fake front camera is uploaded and its row shows it', async ({ page }) => {
   await onKnownDevice(page, true);

@@ -44,7 +44,10 @@ const previewSize = (preview: ReturnType<Page['getByTestId']>) =>
   preview.locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
 
 const kycRow = (page: Page, title: string) =>
-  page.getByTestId('kyc-sheet').filter({ visible: true }).getByRole('button', { name: title, exact: true });
+  page
+    .getByTestId('kyc-sheet')
+    .filter({ visible: true })
+    .getByRole('button', { name: new RegExp(`^${title}\\s`) });
 
 test('the tier sheet ticks the current tier and a higher one opens the upgrade checklist', async ({
   page,

@@ -24,6 +24,7 @@ export function UpdateSheet({ open, record, onUpdate, onDismiss }: UpdateSheetPr
   };
   return (
     <BottomSheet
+      label={textOf(record.title) || 'Update'}
       open={open}
       onClose={dismiss}
       height={heightPixel(350)}

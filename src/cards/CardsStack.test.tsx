@@ -82,11 +82,16 @@ describe('card area', () => {
     expect(screen.getAllByText('To be confirmed')).toHaveLength(3);
     press('Request Card');
     expect(current()).toBe('Confirmation');
-    fireEvent.click(screen.getByTestId('card-terms-agreement'));
-    fireEvent.click(screen.getByTestId('card-terms-agreement'));
+    // The box says whether it is ticked, as the picture beside it shows.
+    const terms = screen.getByRole('checkbox', { name: /I agree to the terms/ });
+    expect(terms).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(terms);
+    expect(terms).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(terms);
+    expect(terms).toHaveAttribute('aria-checked', 'false');
     press('Request Card');
     expect(current()).toBe('Confirmation');
-    fireEvent.click(screen.getByTestId('card-terms-agreement'));
+    fireEvent.click(terms);
     press('Request Card');
     await waitFor(() => expect(current()).toBe('RequestSuccess'));
     press('Track my card');

@@ -40,8 +40,8 @@ export function Confirmation({ navigation }: CardsScreenProps<'Confirmation'>) {
         ))}
       </View>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-checked={agreed}
         onPress={() => setAgreed((value) => !value)}
         style={styles.agreement}
         testID="card-terms-agreement"

@@ -11,7 +11,7 @@ import type { TransactionRecord } from '../app/state/records';
 import { transactionStore } from '../app/state/transactionStore';
 import { useUserStore } from '../app/state/useUserStore';
 import { getCurrencyParts } from '../app/state/utils';
-import { AccountTier, KYC } from '../onboarding';
+import { AccountTier, KYC, kycSheetTitle } from '../onboarding';
 import { BackHandler } from '../platform/backHandler';
 import { clipboard } from '../platform/clipboard';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -431,6 +431,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
         </ScrollView>
 
         <BottomSheet
+          label={kycSheetTitle(active)}
           open={kyc.visible && inFront}
           onClose={kyc.close}
           height={heightPixel(kycSheetHeight(facts))}
@@ -443,16 +444,36 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
             accountUpgradeInformation={upgrade}
           />
         </BottomSheet>
-        <BottomSheet open={tier.visible && inFront} onClose={tier.close} height={heightPixel(550)}>
+        <BottomSheet
+          label="Account Tier"
+          open={tier.visible && inFront}
+          onClose={tier.close}
+          height={heightPixel(550)}
+        >
           <AccountTier accountInformation={account} bottomSheetRef={kyc.ref} bottomSheetRef2={tier.ref} />
         </BottomSheet>
-        <BottomSheet open={more.visible && inFront} onClose={more.close} height={heightPixel(300)}>
+        <BottomSheet
+          label="More Options"
+          open={more.visible && inFront}
+          onClose={more.close}
+          height={heightPixel(300)}
+        >
           <More handler={handleMoreEntry} />
         </BottomSheet>
-        <BottomSheet open={logout.visible && inFront} onClose={logout.close} height={heightPixel(250)}>
+        <BottomSheet
+          label="Are you sure you want to log out ?"
+          open={logout.visible && inFront}
+          onClose={logout.close}
+          height={heightPixel(250)}
+        >
           <LogoutSheetContent onLogout={handleLogout} onCancel={logout.close} />
         </BottomSheet>
-        <BottomSheet open={biometric.open && inFront} onClose={biometric.close} height={heightPixel(260)}>
+        <BottomSheet
+          label="Configure your Biometrics"
+          open={biometric.open && inFront}
+          onClose={biometric.close}
+          height={heightPixel(260)}
+        >
           <BiometricSheetContent status={biometric.status} onToggle={biometric.toggleSwitch} />
         </BottomSheet>
         <ToastHost topOffset={40} />

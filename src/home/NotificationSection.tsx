@@ -61,7 +61,12 @@ export function NotificationSheets({ section }: { section: NotificationSettings 
   const { pushSheet, smsSheet, busy, smsOptIn } = section;
   return (
     <>
-      <BottomSheet open={pushSheet.visible} onClose={pushSheet.close} height={heightPixel(300)}>
+      <BottomSheet
+        label="Push Notification"
+        open={pushSheet.visible}
+        onClose={pushSheet.close}
+        height={heightPixel(300)}
+      >
         <SheetFrame title="Push Notification" text={pushSheetText(section.pushOn)} testID="push-sheet">
           <VelqoraButton
             text="Cancel"
@@ -81,7 +86,12 @@ export function NotificationSheets({ section }: { section: NotificationSettings 
           />
         </SheetFrame>
       </BottomSheet>
-      <BottomSheet open={smsSheet.visible} onClose={smsSheet.close} height={heightPixel(300)}>
+      <BottomSheet
+        label="SMS Notification"
+        open={smsSheet.visible}
+        onClose={smsSheet.close}
+        height={heightPixel(300)}
+      >
         <SheetFrame title="SMS Notification" text={smsSheetText(smsOptIn)} testID="sms-sheet">
           <VelqoraButton
             text="Cancel"

@@ -159,7 +159,12 @@ export function SettingsScreen() {
         </ScrollView>
       </View>
 
-      <BottomSheet open={pinSheet.visible} onClose={pinSheet.close} height={heightPixel(300)}>
+      <BottomSheet
+        label="Transaction PIN"
+        open={pinSheet.visible}
+        onClose={pinSheet.close}
+        height={heightPixel(300)}
+      >
         <View style={styles.sheet} testID="transaction-pin-sheet">
           <VelqoraText text="Transaction PIN" size={18} weight="700" color={colors.velqora_black} />
           <VelqoraText
@@ -172,7 +177,12 @@ export function SettingsScreen() {
           <SheetEntry label="Forgot PIN ?" onPress={handleForgotPin} />
         </View>
       </BottomSheet>
-      <BottomSheet open={biometricSheet.visible} onClose={biometricSheet.close} height={heightPixel(250)}>
+      <BottomSheet
+        label="Configure your Biometrics"
+        open={biometricSheet.visible}
+        onClose={biometricSheet.close}
+        height={heightPixel(250)}
+      >
         <View style={styles.sheet} testID="settings-biometric-sheet">
           <VelqoraText text="Configure your Biometrics" size={18} weight="700" color={colors.velqora_black} />
           <VelqoraText

@@ -42,6 +42,12 @@ describe('account tier sheet', () => {
     ]);
     draw(1);
     expect(screen.getByText('₦5,000,000')).toBeInTheDocument();
+    // A screen reader hears the limits with the tier, as the card shows them.
+    expect(
+      screen.getByRole('button', {
+        name: /^\s*Tier 3\s*Single Inflow\s*₦5,000,000\s*Cumulative Balance\s*Unlimited$/,
+      }),
+    ).toBe(screen.getByTestId('tier-card-3'));
     expect(screen.getAllByText('Single Inflow')).toHaveLength(3);
   });
 

@@ -74,7 +74,7 @@ export function AccountTier({ accountInformation, bottomSheetRef, bottomSheetRef
       <Pressable
         key={id}
         role="button"
-        accessibilityLabel={name}
+        // Named by what it shows, so that a screen reader hears the limits with the tier.
         testID={`tier-card-${id}`}
         disabled={inert}
         aria-disabled={inert}

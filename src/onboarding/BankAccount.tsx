@@ -283,6 +283,7 @@ export function BankAccount({ navigation, route }: AccountGenerationScreenProps<
         </View>
       </ScrollView>
       <BottomSheet
+        label="Select a bank"
         open={bankSheet}
         onClose={() => setBankSheet(false)}
         height={heightPixel(680)}

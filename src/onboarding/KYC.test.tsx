@@ -25,7 +25,9 @@ function draw(active: boolean, tier?: unknown, upgrade: UpgradeDetails = { bvn: 
   return { navigate, calls };
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+/** A row by its step and the status it reads, or by its step alone. */
+const row = (title: string, status = '.*') =>
+  screen.getByRole('button', { name: new RegExp(`^${title}\\s*${status}$`) });
 
 describe('KYC sheet, account generation', () => {
   it.each([
@@ -96,6 +98,18 @@ describe('KYC sheet, upgrade checklist', () => {
     });
     expect(screen.getByText('Upgrade Account (Tier 2 Requirements)')).toBeInTheDocument();
     expect(screen.getByText('Verification In Progress')).toBeInTheDocument();
+    // A screen reader hears each step with its status, and whether it can still be opened.
+    for (const [title, status, inert] of [
+      ['Verify BVN', 'Completed', true],
+      ['Verify NIN', 'Awaiting Approval', true],
+      ['Address Verification', 'Verification In Progress', true],
+      ['Signature Upload', 'Rejected', false],
+      ['Add Proof of Address', 'Click to continue', false],
+    ] as const) {
+      const button = row(title, status);
+      if (inert) expect(button).toHaveAttribute('aria-disabled', 'true');
+      else expect(button).not.toHaveAttribute('aria-disabled', 'true');
+    }
     for (const title of ['Verify BVN', 'Verify NIN', 'Selfie Upload', 'Address Verification']) {
       fireEvent.click(row(title));
     }

@@ -54,6 +54,11 @@ export const GENERATION_ROWS: readonly GenerationRow[] = [
   { Icon: DocumentIcon, title: 'Verify with NIN', option: 'NIN' },
 ];
 
+/** The sheet's heading, which also names it for a screen reader. */
+export function kycSheetTitle(active: boolean): string {
+  return active ? 'Upgrade Account (Tier 2 Requirements)' : 'Account Generation/Linking Options';
+}
+
 /** The tier shown in the sheet's pill: the account's, or 0 when the record has none. */
 export function tierLabel(tier: unknown): string {
   return `  Tier ${tier === undefined || tier === null || tier === '' ? 0 : String(tier)}`;
@@ -76,7 +81,7 @@ function VerificationRow({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title}
+      // Named by what it shows, the step with its status, as a screen reader should say it.
       disabled={caption.done}
       aria-disabled={caption.done}
       onPress={caption.done ? undefined : onPress}
@@ -132,12 +137,7 @@ export function KYC({
           color={colors.velqora_dark_green}
         />
       </View>
-      <VelqoraText
-        text={active ? 'Upgrade Account (Tier 2 Requirements)' : 'Account Generation/Linking Options'}
-        size={16}
-        weight="700"
-        color={colors.velqora_black}
-      />
+      <VelqoraText text={kycSheetTitle(active)} size={16} weight="700" color={colors.velqora_black} />
       <VelqoraText
         text={
           active

@@ -21,7 +21,13 @@ export function PhoneConfirmSheet({
   onProceed(): void;
 }) {
   return (
-    <BottomSheet open={open} onClose={onClose} height={heightPixel(350)} testID="phone-confirm-sheet">
+    <BottomSheet
+      label="Confirm Phone Number"
+      open={open}
+      onClose={onClose}
+      height={heightPixel(350)}
+      testID="phone-confirm-sheet"
+    >
       <View style={styles.frame}>
         <PhoneCircleIcon />
         <VelqoraText

@@ -1,6 +1,6 @@
 // What the rest of the app uses of account generation and upgrade, apart from its root route (which
 // is loaded on demand): the contents of the KYC and account-tier sheets that Home hosts.
-export { KYC } from './KYC';
+export { KYC, kycSheetTitle } from './KYC';
 export { AccountTier, accountTierLimits } from './AccountTier';
 export type { AccountTierLimit, AccountTierProps } from './AccountTier';
 export type { KYCProps, KycNavigator } from './KYC';

@@ -80,6 +80,7 @@ export function ContactPicker({ picker, onPick }: ContactPickerProps) {
   };
   return (
     <BottomSheet
+      label="Select Contact"
       open={picker.open}
       onClose={() => picker.setOpen(false)}
       height={heightPixel(750)}

@@ -18,7 +18,13 @@ function Dialog({ shown }: { shown: ShownAlert }) {
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismissFrontAlert}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismissFrontAlert}
+      aria-label={shown.title}
+    >
       <View style={styles.backdrop}>
         <Animated.View
           role="alertdialog"

@@ -62,6 +62,7 @@ type Twins =
   | Covers<typeof import('./imageResizer'), typeof import('./imageResizer.native')>
   | Covers<typeof import('./keyPresses'), typeof import('./keyPresses.native')>
   | Covers<typeof import('./keyboard'), typeof import('./keyboard.native')>
+  | Covers<typeof import('./monthHeader'), typeof import('./monthHeader.native')>
   | Covers<typeof import('./keyValueStore'), typeof import('./keyValueStore.native')>
   | Covers<typeof import('./linking'), typeof import('./linking.native'), 'pageLinkOf' | 'deliverLink'>
   | Covers<typeof import('./localNotifications'), typeof import('./localNotifications.native')>

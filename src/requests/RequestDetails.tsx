@@ -233,6 +233,7 @@ export function RequestDetails({ navigation, route }: RequestsScreenProps<'Reque
           ) : null}
         </ScrollView>
         <BottomSheet
+          label="Decline Request"
           open={reasonSheet}
           onClose={() => setReasonSheet(false)}
           height={heightPixel(390)}

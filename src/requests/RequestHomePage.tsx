@@ -212,8 +212,8 @@ export function RequestHomePage({ navigation }: RequestsScreenProps<'RequestHome
             return (
               <Pressable
                 key={tab}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
                 onPress={() => setActiveTab(tab)}
                 style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
               >
@@ -284,6 +284,7 @@ export function RequestHomePage({ navigation }: RequestsScreenProps<'RequestHome
           />
         )}
         <BottomSheet
+          label="Filter By"
           open={sheetOpen}
           onClose={() => setSheetOpen(false)}
           height={heightPixel(300)}

@@ -127,6 +127,7 @@ export function RequestNew({ navigation }: RequestsScreenProps<'NewSelection'>) 
           </Pressable>
         ))}
         <BottomSheet
+          label="Select Bill Type"
           open={billSheet}
           onClose={() => setBillSheet(false)}
           height={heightPixel(480)}

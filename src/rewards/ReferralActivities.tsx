@@ -140,8 +140,8 @@ export function ReferralActivities() {
             return (
               <Pressable
                 key={entry.value}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                role="tab"
+                aria-selected={active}
                 onPress={() => setTab(entry.value)}
                 style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
               >

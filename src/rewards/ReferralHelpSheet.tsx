@@ -18,6 +18,7 @@ export function ReferralHelpSheet({ open, onClose, onTerms }: ReferralHelpSheetP
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      label="Here’s How You Earn"
       open={open}
       onClose={onClose}
       height={height * 0.6}

@@ -226,7 +226,13 @@ describe('referral activities', () => {
     await openActivities();
     await advance(600);
     expect(screen.getByText('No referral activities found')).toBeInTheDocument();
-    expect(screen.getByText('All Referred')).toBeInTheDocument();
+    const all = screen.getByRole('tab', { name: 'All Referred' });
+    expect(all).toHaveAttribute('aria-selected', 'true');
+    const pending = screen.getByRole('tab', { name: 'Pending' });
+    expect(pending).toHaveAttribute('aria-selected', 'false');
+    fireEvent.click(pending);
+    expect(pending).toHaveAttribute('aria-selected', 'true');
+    expect(all).toHaveAttribute('aria-selected', 'false');
     expect(screen.getByPlaceholderText('Search referral...')).toBeInTheDocument();
     expect(screen.queryByText('Not yet')).toBeNull();
     expect(screen.queryByText('Retry')).toBeNull();

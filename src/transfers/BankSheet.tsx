@@ -35,6 +35,7 @@ export function InitialsBadge({ name, dark = false }: { name: string | undefined
 export function BankSheet({ open, onClose, banks, search, onSearch, onPick }: BankSheetProps) {
   return (
     <BottomSheet
+      label="Select a bank"
       open={open}
       onClose={onClose}
       height={heightPixel(680)}

@@ -19,6 +19,7 @@ export interface ComingSoonSheetProps {
 export function ComingSoonSheet({ open, onClose }: ComingSoonSheetProps) {
   return (
     <BottomSheet
+      label="Coming Soon"
       open={open}
       onClose={onClose}
       height={heightPixel(320)}

@@ -323,6 +323,7 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
         </ScrollView>
 
         <BottomSheet
+          label="Select Contact"
           open={contactSheet}
           onClose={() => setContactSheet(false)}
           height={heightPixel(750)}
@@ -365,6 +366,7 @@ export function PhoneContact({ navigation, route }: TransferScreenProps<'PhoneCo
         </BottomSheet>
 
         <BottomSheet
+          label={`${number} does not have a Velqora account`}
           open={notRegistered}
           onClose={() => setNotRegistered(false)}
           height={heightPixel(320)}

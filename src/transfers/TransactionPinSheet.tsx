@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../ui/BottomSheet';
-import { VelqoraPINKeypad } from '../ui/VelqoraPINKeypad';
+import { DEFAULT_PIN_TITLE, VelqoraPINKeypad } from '../ui/VelqoraPINKeypad';
 import { pixelSizeHorizontal } from '../ui/theme/scaling';
 
 // The transaction-PIN sheet of every payment: the PIN keypad (with "Forgot PIN ?") on a sheet as
@@ -21,6 +21,7 @@ export function TransactionPinSheet({ open, onClose, onPinChange, title }: Trans
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      label={title || DEFAULT_PIN_TITLE}
       open={open}
       onClose={onClose}
       height={height}

@@ -268,6 +268,7 @@ export function TransferSummary({ navigation, route }: TransferScreenProps<'Tran
           onPinChange={handlePinChange}
         />
         <BottomSheet
+          label="OTP Required"
           open={otpSheet}
           onClose={() => setOtpSheet(false)}
           height={heightPixel(300)}

@@ -10,6 +10,7 @@ function Host({ onClose }: { onClose: () => void }) {
   return (
     <BottomSheet
       open={open}
+      label="Select a bank"
       height={300}
       testID="sheet"
       onClose={() => {
@@ -46,6 +47,16 @@ describe('BottomSheet', () => {
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(screen.queryByText('Sheet body')).not.toBeInTheDocument();
+  });
+
+  it('is a dialog that a screen reader names by the title it is given', async () => {
+    render(<Host onClose={vi.fn()} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.getByRole('dialog', { name: 'Select a bank' })).toContainElement(
+      screen.getByText('Sheet body'),
+    );
   });
 });
 
@@ -88,6 +99,7 @@ describe('BottomSheet focus', () => {
         <Pressable role="button" accessibilityLabel="Own control" ref={own} />
         <BottomSheet
           open={open}
+          label="Select a bank"
           height={300}
           onClose={() => setOpen(false)}
           returnFocusTo={returnToOwn ? own : undefined}

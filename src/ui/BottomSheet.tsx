@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   open: boolean;
   /** Every closing the sheet starts itself: drag down, backdrop tap, the hardware back key. */
   onClose: () => void;
+  /** What a screen reader calls the sheet: its title, as the customer reads it at the top. */
+  label: string;
   /** Height of the sheet in layout units (already scaled). */
   height: number;
   children?: ReactNode;
@@ -45,6 +47,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function BottomSheet({
   open,
   onClose,
+  label,
   height,
   children,
   sheetStyle,
@@ -117,7 +120,13 @@ export function BottomSheet({
   });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onCloseRef.current()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => onCloseRef.current()}
+      aria-label={label}
+    >
       <View style={styles.frame} testID={testID}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}

@@ -15,6 +15,8 @@ export function DismissKeyboardArea({
   return (
     <Pressable
       accessible={false}
+      // A press target only: the pressable would otherwise make the whole screen one tab stop.
+      tabIndex={-1}
       style={style}
       onPress={(event: GestureResponderEvent) => dismissKeyboardOutsideField(event.target)}
     >

@@ -36,6 +36,7 @@ export function ErrorSheet({ visible, setVisible, title, message, btnText }: Err
 
   return (
     <BottomSheet
+      label={title || 'Error'}
       open={open}
       onClose={close}
       height={heightPixel(320)}

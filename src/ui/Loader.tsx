@@ -32,7 +32,14 @@ export function Loader({ loading = false, message = '' }: LoaderProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={shown} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={shown}
+      onRequestClose={onRequestClose}
+      aria-label={message || 'Loading'}
+      aria-busy
+    >
       {shown ? (
         <StatusBar
           translucent={false}

@@ -29,6 +29,9 @@ describe('VelqoraButton', () => {
     const button = screen.getByRole('button', { name: 'Continue' });
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(calls);
+    // What a screen reader hears: an inactive button is dimmed, an active one is not.
+    if (inactive) expect(button).toHaveAttribute('aria-disabled', 'true');
+    else expect(button).not.toHaveAttribute('aria-disabled', 'true');
     expect(button).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Continue')).toHaveStyle({ color: caption });
   });
@@ -43,6 +46,24 @@ describe('VelqoraButton', () => {
       (n) => n.textContent,
     );
     expect(texts).toEqual(order);
+  });
+
+  it('says it is inactive for as long as it is', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<VelqoraButton text="Login" onPress={onPress} inactive />);
+    const button = screen.getByRole('button', { name: 'Login' });
+    expect(button).toBeDisabled();
+
+    rerender(<VelqoraButton text="Login" onPress={onPress} inactive={false} />);
+    expect(button).not.toHaveAttribute('aria-disabled', 'true');
+    expect(button).toBeEnabled();
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<VelqoraButton text="Login" onPress={onPress} inactive />);
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a numeric width unscaled and scales the height', () => {

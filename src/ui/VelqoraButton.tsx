@@ -44,13 +44,16 @@ export function VelqoraButton({
   return (
     <Pressable
       role="button"
-      aria-disabled={inactive}
+      // The pressable sets its own aria-disabled from `disabled` over any we pass, so the inactive
+      // state goes through `disabled`, and a screen reader says the button is dimmed.
+      disabled={inactive}
       accessibilityLabel={text}
       onPress={() => {
         if (!inactive) onPress?.();
       }}
       style={({ pressed }) => [
         styles.button,
+        styles.solid,
         {
           height: heightPixel(height),
           width,
@@ -81,6 +84,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: pixelSizeHorizontal(20),
   },
+  // A disabled pressable lets taps through to whatever lies behind it; an inactive button takes them.
+  solid: { pointerEvents: 'auto' },
   iconLeft: { marginRight: pixelSizeHorizontal(10) },
   iconRight: { marginLeft: pixelSizeHorizontal(10) },
 });

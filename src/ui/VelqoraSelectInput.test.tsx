@@ -65,6 +65,13 @@ describe('VelqoraSelectInput', () => {
     expect(screen.queryByText('Select State')).not.toBeInTheDocument();
   });
 
+  it('names the field by its caption and the open sheet by its title', async () => {
+    render(<Host onPick={vi.fn()} />);
+    expect(screen.getByRole('textbox', { name: 'State' })).toHaveAttribute('placeholder', 'Select state');
+    await openSheet();
+    expect(screen.getByRole('dialog', { name: 'Select State' })).toContainElement(searchField());
+  });
+
   it('filters the rows as typed, untrimmed', async () => {
     render(<Host onPick={vi.fn()} />);
     await openSheet();

@@ -97,6 +97,7 @@ export function VelqoraSelectInput<T extends SelectOption>({
           ref={fieldRef}
           style={[styles.field, { height: heightPixel(height), fontSize: fontPixel(fontSize) }]}
           value={value}
+          accessibilityLabel={label || undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.velqora_light_text_grey}
           showSoftInputOnFocus={false}
@@ -114,6 +115,7 @@ export function VelqoraSelectInput<T extends SelectOption>({
         </Pressable>
       </View>
       <BottomSheet
+        label={selecttitle || label || placeholder || ''}
         open={open}
         onClose={() => setOpen(false)}
         // The field would open the sheet again on getting the focus back; its arrow does not.

@@ -50,6 +50,8 @@ export function VelqoraTextAreaInput({
           value={value}
           onChangeText={(text) => setValue(fieldText(text, keyboardType, maxLength))}
           onContentSizeChange={(e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height))}
+          // Named by its caption: a placeholder is only an example, and two fields may share one.
+          accessibilityLabel={label || undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.velqora_light_text_grey}
           keyboardType={keyboardType}

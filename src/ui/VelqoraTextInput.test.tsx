@@ -18,6 +18,19 @@ describe('VelqoraTextInput and VelqoraTextAreaInput', () => {
     expect(container.querySelectorAll('div[dir="auto"]')).toHaveLength(shown ? 1 : 0);
   });
 
+  it.each<[string, string | undefined, string | null, typeof VelqoraTextInput | typeof VelqoraTextAreaInput]>(
+    [
+      ['a caption names the field', 'Recipient Phone Number', 'Recipient Phone Number', VelqoraTextInput],
+      ['a caption names the text area', 'Reason', 'Reason', VelqoraTextAreaInput],
+      // The browser then names the field by its placeholder.
+      ['an empty caption leaves the field unlabelled', '', null, VelqoraTextInput],
+      ['no caption leaves the text area unlabelled', undefined, null, VelqoraTextAreaInput],
+    ],
+  )('%s', (_name, label, name, Input) => {
+    render(<Input label={label} setValue={vi.fn()} placeholder="Search by name" />);
+    expect(screen.getByPlaceholderText('Search by name').getAttribute('aria-label')).toBe(name);
+  });
+
   it.each<[string, VelqoraKeyboardType, string, string, typeof VelqoraTextInput]>([
     ['VelqoraTextInput', 'numeric', '45a0-12 3', '450123', VelqoraTextInput],
     ['VelqoraTextInput', 'phone-pad', '+234 803', '234803', VelqoraTextInput],

@@ -65,6 +65,8 @@ export function VelqoraTextInput({
           style={[styles.field, { height: boxHeight }]}
           value={value}
           onChangeText={(text) => setValue(fieldText(text, keyboardType, maxLength))}
+          // Named by its caption: a placeholder is only an example, and two fields may share one.
+          accessibilityLabel={label || undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.velqora_light_text_grey}
           keyboardType={keyboardType}

@@ -1,6 +1,7 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { clock } from '../../platform/clock';
+import { useMonthHeaderRoles } from '../../platform/monthHeader';
 import { VelqoraButton } from '../../ui/VelqoraButton';
 import { VelqoraText } from '../../ui/VelqoraText';
 import { colors } from '../../ui/theme/colors';
@@ -21,6 +22,9 @@ const Calendar = lazy(() =>
   import('react-native-calendars').then((library) => ({ default: library.Calendar })),
 );
 
+const CALENDAR_ID = 'period-calendar';
+const ARROW_NAMES = { previous: 'Previous month', next: 'Next month' };
+
 const THEME = {
   arrowColor: colors.velqora_dark_green,
   todayTextColor: colors.velqora_dark_green,
@@ -37,6 +41,8 @@ export function CalendarRange({
   resetFilter,
 }: CalendarRangeProps) {
   const period = { startDate, endDate };
+  const calendarBox = useRef<View>(null);
+  useMonthHeaderRoles(calendarBox, CALENDAR_ID, ARROW_NAMES);
   const onDayPress = ({ dateString }: { dateString: string }) => {
     const next = tapDay(period, dateString);
     setStartDate(next.startDate);
@@ -50,15 +56,18 @@ export function CalendarRange({
           <VelqoraText text="Reset filter" size={16} weight="500" color={colors.velqora_dark_green} />
         </Pressable>
       </View>
-      <Suspense fallback={<ActivityIndicator color={colors.velqora_dark_green} />}>
-        <Calendar
-          markingType="period"
-          markedDates={periodMarks(period)}
-          maxDate={maximumDate(new Date(clock.now()))}
-          onDayPress={onDayPress}
-          theme={THEME}
-        />
-      </Suspense>
+      <View ref={calendarBox}>
+        <Suspense fallback={<ActivityIndicator color={colors.velqora_dark_green} />}>
+          <Calendar
+            testID={CALENDAR_ID}
+            markingType="period"
+            markedDates={periodMarks(period)}
+            maxDate={maximumDate(new Date(clock.now()))}
+            onDayPress={onDayPress}
+            theme={THEME}
+          />
+        </Suspense>
+      </View>
       <View style={styles.filter}>
         <VelqoraButton
           text="Filter"

@@ -102,6 +102,7 @@ export function TransactionHistory({ title, backButton = false, openDetails }: T
           </View>
         )}
         <BottomSheet
+          label="Select Date Range"
           open={sheetOpen}
           onClose={() => setSheetOpen(false)}
           height={heightPixel(650)}
