@@ -68,8 +68,9 @@ test('select all and Backspace empty the amount; the next keys start a fresh fig
   await page.keyboard.press('Backspace');
   await expect(field).toHaveValue('₦0.00');
   const sendNow = visibleButton(page, 'Send Now');
-  // Below the least amount "Send Now" takes no press: no preview of nothing leaves the app.
-  await sendNow.click();
+  // Below the least amount "Send Now" is disabled: a press on it sends no preview of nothing.
+  await expect(sendNow).toBeDisabled();
+  await sendNow.click({ force: true });
 
   await field.click();
   await page.keyboard.type('2500');
