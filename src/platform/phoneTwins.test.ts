@@ -74,6 +74,7 @@ type Twins =
       typeof import('./push.native'),
       'simulatePushMessage' | 'simulateNotificationTap' | 'simulateStartFromNotification'
     >
+  | Covers<typeof import('./RefreshControl'), typeof import('./RefreshControl.native')>
   | Covers<typeof import('./restart'), typeof import('./restart.native')>
   | Covers<
       typeof import('./shareSheet'),
