@@ -25,7 +25,11 @@ type Twins =
   | Covers<
       typeof import('./biometrics'),
       typeof import('./biometrics.native'),
-      'getSimulatedSensor' | 'setSimulatedSensor' | 'simulatedBiometrics'
+      | 'getSimulatedSensor'
+      | 'setSimulatedSensor'
+      | 'simulatedBiometrics'
+      | 'browserBiometrics'
+      | 'noBiometricSensor'
     >
   | Covers<typeof import('./camera'), typeof import('./camera.native')>
   | Covers<
