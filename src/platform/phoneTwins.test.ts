@@ -81,6 +81,11 @@ type Twins =
   | Covers<typeof import('./RefreshControl'), typeof import('./RefreshControl.native')>
   | Covers<typeof import('./restart'), typeof import('./restart.native')>
   | Covers<
+      typeof import('./sessionChannel'),
+      typeof import('./sessionChannel.native'),
+      'createBroadcastSessionChannel'
+    >
+  | Covers<
       typeof import('./shareSheet'),
       typeof import('./shareSheet.native'),
       | 'setSimulatedShareAnswer'
