@@ -8,6 +8,7 @@ import { rootRouteComponents } from './rootRoutes';
 import { InActivityWrapper } from '../app/InActivityWrapper';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { useStartup } from '../app/useStartup';
+import { followOtherTabs } from '../app/logout';
 import { isLazyRootRoute, lazyRouteLoads } from '../app/lazyRootRoute';
 import { prefetchInTurn } from '../app/prefetchInTurn';
 import { loadAxios } from '../app/api/loadAxios';
@@ -52,6 +53,8 @@ export function App() {
   useStartup();
   // What the first screen did not need is fetched in idle moments once it is up, so no tap waits on it.
   useEffect(() => prefetchInTurn(idleLoads()), []);
+  // One session per browser: a logout or a login in another tab of the app ends this tab's too.
+  useEffect(() => followOtherTabs(), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <InActivityWrapper>
