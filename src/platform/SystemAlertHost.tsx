@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FrontModal } from './FrontModal';
 import { dismissFrontAlert, frontAlert, pressAlertButton, subscribeAlerts, type ShownAlert } from './alert';
 
 // The system alert dialog as the phone draws it: over everything, a title, a message and the
@@ -18,7 +19,7 @@ function Dialog({ shown }: { shown: ShownAlert }) {
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismissFrontAlert}>
+    <FrontModal transparent visible animationType="none" onRequestClose={dismissFrontAlert}>
       <View style={styles.backdrop}>
         <Animated.View
           role="alertdialog"
@@ -45,7 +46,7 @@ function Dialog({ shown }: { shown: ShownAlert }) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </FrontModal>
   );
 }
 
