@@ -62,7 +62,7 @@ test('six digits typed the moment the passcode screen shows sign the customer in
 });
 
 test.describe("the browser's back button is the back key", () => {
-  test('from Transfer Money it returns to Home, where it asks to log out; the app stays open', async ({
+  test('from Transfer Money it returns to Home, closes a sheet and asks to log out; the app stays open', async ({
     page,
   }) => {
     await signInByPhone(page, ADA);
@@ -72,6 +72,13 @@ test.describe("the browser's back button is the back key", () => {
     await page.goBack();
     await expect(home(page)).toBeVisible();
     await expect(transferMoney(page)).toHaveCount(0);
+
+    // An open sheet closes first, and Home stays under it.
+    await page.getByRole('button', { name: 'See more Quick Actions' }).filter({ visible: true }).click();
+    await expect(button(page, 'Airtime')).toBeVisible();
+    await page.goBack();
+    await expect(button(page, 'Airtime')).toBeHidden();
+    await expect(home(page)).toBeVisible();
 
     // Home's back key: the logout sheet, Home still under it; a second press closes the sheet.
     await page.goBack();

@@ -27,11 +27,3 @@ export function bringModalToFront(modal: ModalInFront): () => void {
 export function topModal(): ModalInFront | undefined {
   return inFront[inFront.length - 1];
 }
-
-/** Whether a modal in front covers this drawn element (an element it does not contain). */
-export function coveredByModal(node: unknown): boolean {
-  const top = topModal();
-  if (!top || typeof Node === 'undefined' || !(node instanceof Node)) return false;
-  const drawn = top.element();
-  return !(drawn instanceof Node && drawn.contains(node));
-}

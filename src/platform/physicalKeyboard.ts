@@ -1,4 +1,4 @@
-import { coveredByModal } from './frontModals';
+import { topModal } from './frontModals';
 
 // Key presses of a physical keyboard (the browser's, or one attached to a phone). Only the newest
 // claim receives keys, so a keypad drawn over another one takes the typing for as long as it is up,
@@ -20,6 +20,14 @@ function isEditable(target: EventTarget | null): boolean {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
   const tag = target.tagName;
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || target.isContentEditable;
+}
+
+/** Whether a modal in front covers this drawn element (one it does not contain). */
+function coveredByModal(owner: unknown): boolean {
+  const top = topModal();
+  if (!top || typeof Node === 'undefined' || !(owner instanceof Node)) return false;
+  const drawn = top.element();
+  return !(drawn instanceof Node && drawn.contains(owner));
 }
 
 function onKeyDown(event: KeyboardEvent): void {
