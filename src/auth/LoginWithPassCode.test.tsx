@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '../root/App';
 import { navigationRef } from '../app/navigationRef';
@@ -110,6 +110,30 @@ describe('passcode login', () => {
     expect(await MMKVStorageService.getAccessTokenAsync()).toBeTruthy();
     expect(await SecureStorageService.getUserCredentials()).toEqual({ email: ADA.email, pin: ADA.passcode });
     expect(hasLoginMark()).toBe(true);
+  });
+
+  it('a passcode typed before the stored phone number is read waits for it, then logs in under it', async () => {
+    await returning({ phone: ADA.phone, email: ADA.email });
+    let release!: () => void;
+    const read = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const stored = SecureStorageService.getPermanentPhoneNumber.bind(SecureStorageService);
+    const slow = vi.spyOn(SecureStorageService, 'getPermanentPhoneNumber').mockImplementation(async () => {
+      await read;
+      return stored();
+    });
+    render(<App />);
+    await screen.findByTestId('login-with-passcode');
+    await typePasscode(ADA.passcode);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(gateway.bodiesSentTo('/auth/login/mobile')).toEqual([]);
+    release();
+    expect(await screen.findByTestId('signed-in-home')).toBeInTheDocument();
+    expect(gateway.bodiesSentTo('/auth/login/mobile')).toMatchObject([{ phone: ADA.phone }]);
+    slow.mockRestore();
   });
 
   it('opens the new-device confirmation with the refused body when the device is unknown', async () => {
