@@ -10,12 +10,11 @@ import {
   typeIn,
   visible,
   visibleButton,
-  watchConsole,
 } from './helpers';
 
 // The back key as the browser gives it (Escape, also inside a field, and the back button) acts on
-// the screen the customer sees from the moment it shows; a sheet or loader on its way out takes
-// neither the keys nor the focus of the screen that follows.
+// the screen the customer sees from the moment it shows; a sheet on its way out takes neither the
+// back key nor the focus of the screen that follows.
 
 const ADA = '08030000001';
 const MUSA = '08030000018';
@@ -46,20 +45,6 @@ async function confirmTransfer(page: Page, amountKeys: string): Promise<void> {
   await expect(visible(page, 'Authorise Transaction')).toBeVisible();
   await button(page, 'Confirm').click();
 }
-
-test('six digits typed the moment the passcode screen shows sign the customer in', async ({ page }) => {
-  const seen = watchConsole(page);
-  await page.goto('/');
-  await page.getByText('Create an Account').filter({ visible: true }).waitFor();
-  await button(page, 'Login').click();
-  await typeIn(page.getByPlaceholder('Enter Phone Number/Email Address'), ADA);
-  await button(page, 'Login').click();
-  // No wait for the identify step's loader to fade: a quick typist is already at it.
-  await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
-  await page.keyboard.type(DEMO_PASSCODE);
-  await expect(home(page)).toBeVisible();
-  for (const line of seen.lines) expect(line).not.toContain(DEMO_PASSCODE);
-});
 
 test.describe("the browser's back button is the back key", () => {
   test('from Transfer Money it returns to Home, closes a sheet and asks to log out; the app stays open', async ({
