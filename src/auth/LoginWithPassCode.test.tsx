@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '../root/App';
 import { navigationRef } from '../app/navigationRef';
@@ -116,6 +116,30 @@ describe('passcode login', () => {
     // Once the tokens are stored, naming the account the login signed in.
     expect(otherTabs.announced).toEqual(['signedIn']);
     expect(otherTabs.customers).toEqual(['1000000001']);
+  });
+
+  it('a passcode typed before the stored phone number is read waits for it, then logs in under it', async () => {
+    await returning({ phone: ADA.phone, email: ADA.email });
+    let release!: () => void;
+    const read = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const stored = SecureStorageService.getPermanentPhoneNumber.bind(SecureStorageService);
+    const slow = vi.spyOn(SecureStorageService, 'getPermanentPhoneNumber').mockImplementation(async () => {
+      await read;
+      return stored();
+    });
+    render(<App />);
+    await screen.findByTestId('login-with-passcode');
+    await typePasscode(ADA.passcode);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(gateway.bodiesSentTo('/auth/login/mobile')).toEqual([]);
+    release();
+    expect(await screen.findByTestId('signed-in-home')).toBeInTheDocument();
+    expect(gateway.bodiesSentTo('/auth/login/mobile')).toMatchObject([{ phone: ADA.phone }]);
+    slow.mockRestore();
   });
 
   it('opens the new-device confirmation with the refused body when the device is unknown', async () => {

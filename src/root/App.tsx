@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { installNavigationPort } from '../platform/navigationPort';
+import { noteNavigationState } from '../platform/backHandler';
 import { appNavigationPort, navigationRef } from '../app/navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './rootParamList';
 import { rootRouteComponents } from './rootRoutes';
@@ -56,7 +57,12 @@ export function App() {
   // One session per browser: a logout or a login in another tab of the app ends this tab's too.
   useEffect(() => followOtherTabs(), []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      // The browser's back button follows the screens the app opens.
+      onReady={() => noteNavigationState(navigationRef.getRootState())}
+      onStateChange={noteNavigationState}
+    >
       <InActivityWrapper>
         <ErrorBoundary>
           <RootNavigator />
