@@ -9,8 +9,11 @@ test('the app opened at a protected link while signed out shows the identify scr
   // the link is consumed: the address bar is back at the app's root, without a history entry
   await expect(page).toHaveURL(/\/$/);
   expect(seen.errors).toEqual([]);
+  // The identify screen takes the back key and does nothing, the browser's back button too: the
+  // app stays where it is, and the link does not open again.
   await page.goBack();
-  await expect(page).toHaveURL('about:blank');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('login-with-username')).toBeVisible();
 });
 
 test('the link held at a cold start opens after the login over Home, where its back arrow leads', async ({

@@ -34,6 +34,48 @@ describe('finding browser APIs in a module', () => {
     ],
     ["Vite's build settings", 'export const env = import.meta.env;', ['import.meta']],
     ['a guarded use', "export const ok = typeof window !== 'undefined';", ['window']],
+    ['the tab storage', "export const seen = () => sessionStorage.getItem('x');", ['sessionStorage']],
+    ["the page's address", 'export const here = () => location.pathname;', ['location']],
+    [
+      "the page's address through the window",
+      'export const go = () => window.location.reload();',
+      ['window', 'location'],
+    ],
+    ["the browser's history", "export const back = () => history.pushState(null, '', '/');", ['history']],
+    ['the screen', 'export const wide = () => screen.width > 600;', ['screen']],
+    ['a media query', "export const touch = () => matchMedia('(pointer: coarse)').matches;", ['matchMedia']],
+    [
+      'computed styles',
+      'export const style = (e: Element) => getComputedStyle(e).color;',
+      ['getComputedStyle'],
+    ],
+    ['a resize observer', 'export const o = new ResizeObserver(() => undefined);', ['ResizeObserver']],
+    ['a mutation observer', 'export const o = new MutationObserver(() => undefined);', ['MutationObserver']],
+    [
+      'an intersection observer',
+      'export const o = new IntersectionObserver(() => undefined);',
+      ['IntersectionObserver'],
+    ],
+    ['a channel between tabs', "export const c = new BroadcastChannel('velqora');", ['BroadcastChannel']],
+    ['a worker', "export const w = () => new Worker('w.js');", ['Worker']],
+    ['the cache store', "export const c = () => caches.open('x');", ['caches']],
+    ['custom elements', "export const c = () => customElements.get('x');", ['customElements']],
+    [
+      "the browser's clipboard",
+      "export const copy = () => navigator.clipboard.writeText('x');",
+      ['navigator.clipboard'],
+    ],
+    [
+      "the browser's permissions",
+      "export const ask = () => navigator.permissions.query({ name: 'camera' });",
+      ['navigator.permissions'],
+    ],
+    ['the navigator passed on', 'export const n = () => navigator;', ['navigator']],
+    [
+      'the navigator through the window',
+      'export const agent = () => window.navigator.userAgent;',
+      ['window', 'navigator'],
+    ],
   ])('finds %s', (_name, source, expected) => {
     expect(usesIn(source)).toEqual(expected);
   });
@@ -44,13 +86,25 @@ describe('finding browser APIs in a module', () => {
     ['words in comments and texts', '// window and document\nexport const t = "Upload document";'],
     ['a type naming the window', 'export let w: typeof window | undefined;'],
     ['crypto without its subtle part', 'export const id = () => crypto.randomUUID();'],
+    ["React Native's own navigator", "export const phone = () => navigator.product === 'ReactNative';"],
+    ['a test for a navigator', "export const has = typeof navigator !== 'undefined';"],
+    [
+      'a local history and location',
+      'export function f(history: string[], location = { x: 1 }) {\n  return history.length + location.x;\n}',
+    ],
   ])('passes %s', (_name, source) => {
     expect(usesIn(source)).toEqual([]);
   });
 
-  it('leaves web-only files alone', () => {
-    expect(usesIn('export const title = () => document.title;', 'frame.web.ts')).toEqual([]);
-    expect(usesIn('export const title = () => document.title;', 'frame.ts')).toEqual(['document']);
+  it.each([
+    ['frame.web.ts', []],
+    ['frame.web.tsx', []],
+    ['frame.ts', ['document']],
+    ['frame.native.ts', ['document']],
+    ['frame.native.tsx', ['document']],
+    ['frame.android.ts', ['document']],
+  ])('in %s reports %j: only web-only files are left alone', (fileName, expected) => {
+    expect(usesIn('export const title = () => document.title;', fileName)).toEqual(expected);
   });
 
   it('says where each use is', () => {

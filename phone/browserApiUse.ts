@@ -3,13 +3,34 @@ import { relative, sep } from 'node:path';
 import ts from 'typescript';
 
 // What the phone bundle must not reach: the browser's own globals, which a phone does not have, in
-// any of our modules outside a web-only file. A name counts only where it means the browser's
-// global (a local `window` from useWindowDimensions, a property called `document` or a word in a
-// text are no use of the browser), so the check asks the compiler what each name stands for.
-// `import.meta` is Vite's and stops a phone script at load, so it counts as well, and so does a
-// package that only works in a browser.
+// any of our modules outside a web-only file, `.native` twins included. A name counts only where it
+// means the browser's global (a local `window` from useWindowDimensions, a property called
+// `document` or a word in a text are no use of the browser), so the check asks the compiler what
+// each name stands for. `import.meta` is Vite's and stops a phone script at load, so it counts as
+// well, and so does a package that only works in a browser.
 
-export const BROWSER_GLOBALS = ['window', 'document', 'indexedDB', 'localStorage'] as const;
+export const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'indexedDB',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'history',
+  'screen',
+  'matchMedia',
+  'getComputedStyle',
+  'ResizeObserver',
+  'MutationObserver',
+  'IntersectionObserver',
+  'BroadcastChannel',
+  'Worker',
+  'caches',
+  'customElements',
+] as const;
+
+/** React Native puts a `navigator` of its own on the phone, holding only this. */
+export const PHONE_NAVIGATOR = ['product'] as const;
 export const WEB_ONLY_PACKAGES = ['react-native-web', 'tesseract.js', 'tesseract.js-core', 'html2canvas-pro'];
 
 export interface BrowserApiUse {
@@ -47,6 +68,20 @@ export function webOnlyPackagesOf(sources: readonly string[]): string[] {
 }
 
 const GLOBAL_NAMES = new Set<string>(BROWSER_GLOBALS);
+const PHONE_NAVIGATOR_NAMES = new Set<string>(PHONE_NAVIGATOR);
+
+/**
+ * What a use of `navigator` asks of the browser, or null when the phone's own object answers it:
+ * its `product`, or a test whether there is a navigator at all.
+ */
+function navigatorUse(node: ts.Identifier): string | null {
+  const parent = node.parent;
+  if (ts.isTypeOfExpression(parent)) return null;
+  if (ts.isPropertyAccessExpression(parent) && parent.expression === node) {
+    return PHONE_NAVIGATOR_NAMES.has(parent.name.text) ? null : `navigator.${parent.name.text}`;
+  }
+  return 'navigator';
+}
 
 function declaredInDefaultLib(program: ts.Program, symbol: ts.Symbol | undefined): boolean {
   const declarations = symbol?.declarations ?? [];
@@ -71,7 +106,8 @@ function typeName(checker: ts.TypeChecker, node: ts.Expression): string | undefi
 }
 
 /**
- * Every use of a browser global, `crypto.subtle` or `import.meta` in the given files. The files
+ * Every use of a browser global, of the browser's `navigator`, `crypto.subtle` or `import.meta` in
+ * the given files. The files
  * are read as they are, each on its own: what they import is not followed, since the bundle
  * already says which modules are reached.
  */
@@ -106,6 +142,9 @@ export function browserApiUses(files: readonly string[], root: string): BrowserA
     const visit = (node: ts.Node): void => {
       if (ts.isIdentifier(node) && GLOBAL_NAMES.has(node.text) && !isInTypePosition(node)) {
         if (declaredInDefaultLib(program, checker.getSymbolAtLocation(node))) report(node, node.text);
+      } else if (ts.isIdentifier(node) && node.text === 'navigator' && !isInTypePosition(node)) {
+        const api = navigatorUse(node);
+        if (api && declaredInDefaultLib(program, checker.getSymbolAtLocation(node))) report(node, api);
       } else if (
         ts.isPropertyAccessExpression(node) &&
         node.name.text === 'subtle' &&

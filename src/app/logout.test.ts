@@ -5,7 +5,10 @@ import { installFakeStorage, type FakeStorage } from './storage/installFakeStora
 import { MMKVStorageService } from './storage/MMKVStorageService';
 import { SecureStorageService } from './storage/SecureStorageService';
 import autoLogoutService from './AutoLogoutService';
-import { logoutCustomer } from './logout';
+import { followOtherTabs, logoutCustomer } from './logout';
+import { installFakeSessionChannel } from '../platform/testing/fakeSessionChannel';
+import type { SessionChange } from '../platform/sessionChannel';
+import { currentSessionGeneration } from './api/sessionGeneration';
 import { cacheSize, clearCache } from './api/replyCache';
 import { useService } from './api/useService';
 import { accountInformationStore } from './state/accountInformationStore';
@@ -230,5 +233,81 @@ describe("customer's own logout", () => {
     await expect(logoutCustomer()).resolves.toBeUndefined();
     expect(await deviceState()).toEqual(LOGGED_OUT);
     expect(stepLines()).toEqual([['Logout: step failed: open sign-in screen']]);
+  });
+});
+
+describe('the other tabs of the app', () => {
+  it('hear of a logout once its removals are done, whichever way it went', async () => {
+    const channel = installFakeSessionChannel();
+    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+    const announce = vi.spyOn(channel, 'announce');
+    announce.mockImplementation(async (change) => {
+      expect(fake.encrypted.contents(TOKENS)?.has('access_token')).toBe(false);
+      channel.announced.push(change);
+    });
+    try {
+      await logoutCustomer();
+      await autoLogoutService.performLogout('inactivity');
+      expect(channel.announced).toEqual(['signedOut', 'signedOut']);
+    } finally {
+      channel.restore();
+    }
+  });
+
+  it.each<[string, SessionChange, string | undefined]>([
+    ['a logout', 'signedOut', undefined],
+    ['a login as someone else', 'signedIn', '1000000002'],
+    ['a login that names no one', 'signedIn', undefined],
+    ['a new passcode', 'passcodeChanged', undefined],
+  ])(
+    'after %s in another tab, this one shows sign-in with nothing of the session in memory, and leaves the storage alone',
+    async (_name, change, customer) => {
+      const channel = installFakeSessionChannel();
+      const stop = followOtherTabs();
+      try {
+        await fillCache();
+        accountInformationStore.setState({
+          accountInformation: { accountNo: '1000000001', balance: 250000 },
+        });
+        vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+        const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+        const generation = currentSessionGeneration();
+        const before = await deviceState();
+
+        channel.deliver(change, customer);
+        expect(reset).toHaveBeenCalledWith(SIGN_IN_ONLY);
+        expect(accountInformationStore.getState().accountInformation).toEqual({});
+        expect(cacheSize()).toBe(0);
+        // Replies and refreshes of the old session still on their way store nothing.
+        expect(currentSessionGeneration()).not.toBe(generation);
+        // The other tab's storage (a login it has just made) is its own.
+        expect(await deviceState()).toEqual(before);
+        expect(channel.announced).toEqual([]);
+      } finally {
+        stop();
+        channel.restore();
+      }
+    },
+  );
+
+  it('stay signed in after a login of the same customer in another tab', async () => {
+    const channel = installFakeSessionChannel();
+    const stop = followOtherTabs();
+    try {
+      accountInformationStore.setState({ accountInformation: { accountNo: '1000000001', balance: 250000 } });
+      const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+      const generation = currentSessionGeneration();
+      channel.deliver('signedIn', '1000000001');
+      expect(reset).not.toHaveBeenCalled();
+      expect(currentSessionGeneration()).toBe(generation);
+      expect(accountInformationStore.getState().accountInformation).toEqual({
+        accountNo: '1000000001',
+        balance: 250000,
+      });
+    } finally {
+      stop();
+      channel.restore();
+    }
   });
 });

@@ -18,7 +18,9 @@ export function openRoot(target: RootTarget): void {
 /** The port the platform layer and the widgets navigate through, once the navigator is mounted. */
 export const appNavigationPort: NavigationPort = {
   goBack: () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
   },
   open: (target) => {
     if (navigationRef.isReady()) openRoot(target);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '../root/App';
 import { navigationRef } from '../app/navigationRef';
@@ -10,6 +10,7 @@ import { installFakeStorage, type FakeStorage } from '../app/storage/installFake
 import { installFakePermissions, type FakePermissions } from '../platform/testing/fakePermissions';
 import { installFakeDeviceInfo, type FakeDeviceInfo } from '../platform/testing/fakeDeviceInfo';
 import { installFakeBiometrics, type FakeBiometrics } from '../platform/testing/fakeBiometrics';
+import { installFakeSessionChannel } from '../platform/testing/fakeSessionChannel';
 import { PERMISSIONS } from '../platform/permissions';
 import { credentialStoreImpl } from '../platform/credentialStore';
 import { DEMO_DEVICE_ID } from '../../sandbox/seed';
@@ -99,7 +100,9 @@ describe('passcode login', () => {
     expect(hasLoginMark()).toBe(false);
   });
 
-  it('logs in under the phone number, stores the session and opens Home', async () => {
+  it('logs in under the phone number, stores the session, tells the other tabs whom, and opens Home', async () => {
+    const otherTabs = installFakeSessionChannel();
+    onTestFinished(() => otherTabs.restore());
     await returning({ phone: ADA.phone, email: ADA.email });
     await openLogin();
     await typePasscode(ADA.passcode);
@@ -110,6 +113,33 @@ describe('passcode login', () => {
     expect(await MMKVStorageService.getAccessTokenAsync()).toBeTruthy();
     expect(await SecureStorageService.getUserCredentials()).toEqual({ email: ADA.email, pin: ADA.passcode });
     expect(hasLoginMark()).toBe(true);
+    // Once the tokens are stored, naming the account the login signed in.
+    expect(otherTabs.announced).toEqual(['signedIn']);
+    expect(otherTabs.customers).toEqual(['1000000001']);
+  });
+
+  it('a passcode typed before the stored phone number is read waits for it, then logs in under it', async () => {
+    await returning({ phone: ADA.phone, email: ADA.email });
+    let release!: () => void;
+    const read = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const stored = SecureStorageService.getPermanentPhoneNumber.bind(SecureStorageService);
+    const slow = vi.spyOn(SecureStorageService, 'getPermanentPhoneNumber').mockImplementation(async () => {
+      await read;
+      return stored();
+    });
+    render(<App />);
+    await screen.findByTestId('login-with-passcode');
+    await typePasscode(ADA.passcode);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(gateway.bodiesSentTo('/auth/login/mobile')).toEqual([]);
+    release();
+    expect(await screen.findByTestId('signed-in-home')).toBeInTheDocument();
+    expect(gateway.bodiesSentTo('/auth/login/mobile')).toMatchObject([{ phone: ADA.phone }]);
+    slow.mockRestore();
   });
 
   it('opens the new-device confirmation with the refused body when the device is unknown', async () => {

@@ -64,6 +64,9 @@ export function LoginWithPassCode({ navigation }: Props) {
   const [updateOpen, setUpdateOpen] = useState(false);
   // Read by logins that start from callbacks, so they always see what the screen holds now.
   const held = useRef({ email: '', phoneNumber: '', deviceId: '' });
+  // The creation reads of what the login sends; a passcode typed the moment the keypad shows waits
+  // for them, rather than going out without the customer's phone number.
+  const identifiersRead = useRef<Promise<unknown>>(Promise.resolve());
 
   useBlockBackKey();
 
@@ -118,10 +121,8 @@ export function LoginWithPassCode({ navigation }: Props) {
       }
     };
     void checkStoredCredentials();
-    void fetchDeviceId();
+    identifiersRead.current = Promise.allSettled([fetchDeviceId(), fetchEmail(), fetchPhoneNumber()]);
     void fetchName();
-    void fetchEmail();
-    void fetchPhoneNumber();
     void isBiometricSupport();
     const handleGetAppVersion = async () => {
       try {
@@ -162,6 +163,7 @@ export function LoginWithPassCode({ navigation }: Props) {
   );
 
   const handlePINLogin = async (encrypted: unknown, passcode: string) => {
+    await identifiersRead.current;
     const body = buildLoginBody(held.current, encrypted, {
       osCode: getOSCode(),
       location: await getLocation(),

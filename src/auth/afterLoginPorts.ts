@@ -2,11 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { getPendingDeepLinkRoute, markUserAuthenticated, navigateToPendingDeepLink } from '../app/deepLinks';
 import type { AccountRecord, CustomerProfile } from '../app/state/records';
 import { openHome } from '../app/openHome';
+import { customerOfThisTab } from '../app/logout';
 import { accountInformationStore } from '../app/state/accountInformationStore';
 import { useUserStore } from '../app/state/useUserStore';
 import { saveEmail, savePhoneNumber, saveRefreshTok, saveTok } from '../app/state/utils';
 import { SecureStorageService } from '../app/storage/SecureStorageService';
 import { clock } from '../platform/clock';
+import { sessionChannel } from '../platform/sessionChannel';
 import type { AfterLoginPorts } from './afterLogin';
 
 /**
@@ -26,7 +28,12 @@ export function afterLoginPorts(
     getPermanentName: () => SecureStorageService.getPermanentName(),
     saveTok,
     saveRefreshTok,
-    markUserAuthenticated,
+    markUserAuthenticated: () => {
+      markUserAuthenticated();
+      // The tokens are stored, and the login's records fill the stores in this same turn: then
+      // the app's other tabs hear whom this login signed in, and leave a session of anyone else.
+      queueMicrotask(() => void sessionChannel.announce('signedIn', customerOfThisTab()));
+    },
     getPendingDeepLinkRoute,
     navigateToPendingDeepLink,
     openHome,

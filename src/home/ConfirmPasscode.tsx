@@ -2,6 +2,7 @@ import React from 'react';
 import { accountApi } from '../app/api/useAccountApi';
 import { createLogger } from '../base/log';
 import { keyValueStore } from '../platform/keyValueStore';
+import { sessionChannel } from '../platform/sessionChannel';
 import { showToast } from '../ui/toast';
 import { PasscodeConfirmScreen, type ConfirmCalls, type ConfirmedEntry } from '../auth';
 import { BIOMETRICS_KEY } from './biometricOffer';
@@ -39,6 +40,8 @@ export function ConfirmPasscode({ route }: ProfileScreenProps<'ConfirmPasscode'>
     }
     calls.setLoading(false);
     showToast({ type: 'success', title: 'Successful', message: 'New Passcode set successfully' });
+    // The app's other tabs hold the session of the old passcode: they go back to sign-in.
+    void sessionChannel.announce('passcodeChanged');
     void keyValueStore.setItem(BIOMETRICS_KEY, 'no').catch((e: unknown) => {
       log.warn('Failed to store biometrics flag:', e);
     });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../platform/RefreshControl';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { logoutCustomer } from '../app/logout';
 import type { RootTarget } from '../app/navigationRef';

@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { login, quietSandbox } from '../../sandbox/routes/testKit';
 import { flows, profileOf } from '../../sandbox/routes/gatewayKit';
@@ -8,6 +8,7 @@ import { MMKVStorageService } from '../app/storage/MMKVStorageService';
 import { installFakeStorage, type FakeStorage } from '../app/storage/installFakeStorage';
 import { keyValueStore } from '../platform/keyValueStore';
 import { installFakePush, type FakePush } from '../platform/testing/fakePush';
+import { installFakeSessionChannel } from '../platform/testing/fakeSessionChannel';
 import { hideToast } from '../ui/toast';
 import { installGatewayAdapter, type GatewayAdapter } from '../app/api/testing/gatewayAdapter';
 import { advance, settle, typeDigits, typeOtp, useAppFakeTimers } from '../auth/testing/roadHarness';
@@ -183,9 +184,11 @@ describe('change of transaction PIN', () => {
 
 describe('change of passcode', () => {
   it.each([
-    ['the right current passcode', '246810', 'no', '135790'],
-    ['a wrong current passcode', '111111', 'yes', '246810'],
-  ])('%s (%s) leaves "biometrics" %s', async (_case, current, biometrics, passcodeAfter) => {
+    ['the right current passcode', '246810', 'no', '135790', ['passcodeChanged']],
+    ['a wrong current passcode', '111111', 'yes', '246810', []],
+  ])('%s (%s) leaves "biometrics" %s', async (_case, current, biometrics, passcodeAfter, told) => {
+    const otherTabs = installFakeSessionChannel();
+    onTestFinished(() => otherTabs.restore());
     await keyValueStore.setItem('biometrics', 'yes');
     await open('ProfileStack', { screen: 'CurrentPasscode' });
     await typeDigits(current);
@@ -198,6 +201,8 @@ describe('change of passcode', () => {
     await settle();
     expect(await keyValueStore.getItem('biometrics')).toBe(biometrics);
     expect(ada().passcode).toBe(passcodeAfter);
+    // The app's other tabs hear of a passcode that changed, and only then.
+    expect(otherTabs.announced).toEqual(told);
     await advance(700);
     if (biometrics === 'no') {
       expect(rootRoutes()).toEqual(['AuthenticatedStack']);

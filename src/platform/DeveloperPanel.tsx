@@ -1,3 +1,4 @@
+import { settings } from '../base/settings';
 import { DevPanel } from './devPanel/DevPanel';
 import { registerDeviceSections } from './devPanel/deviceSections';
 import { registerBiometricsSection } from './biometricsDevPanel';
@@ -13,7 +14,8 @@ import { registerAddressVerificationSection } from './addressVerificationDevPane
 // module, so neither the panel nor its controls travel with a release's first screen.
 
 registerDeviceSections();
-registerBiometricsSection();
+// Only the sandbox build has a simulated sensor to steer.
+if (settings.SANDBOX_BUILD) registerBiometricsSection();
 registerDialerSection();
 registerClipboardSection();
 registerContactsSection();

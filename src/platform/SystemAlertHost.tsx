@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FrontModal } from './FrontModal';
 import { dismissFrontAlert, frontAlert, pressAlertButton, subscribeAlerts, type ShownAlert } from './alert';
 
 // The system alert dialog as the phone draws it: over everything, a title, a message and the
@@ -18,7 +19,7 @@ function Dialog({ shown }: { shown: ShownAlert }) {
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
 
   return (
-    <Modal
+    <FrontModal
       transparent
       visible
       animationType="none"
@@ -51,7 +52,7 @@ function Dialog({ shown }: { shown: ShownAlert }) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </FrontModal>
   );
 }
 

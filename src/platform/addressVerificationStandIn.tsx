@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FrontModal } from './FrontModal';
 import { addressVerificationSimulation } from './addressVerificationSimulation';
 import type { AddressVerificationConfig, LocationManagerProps } from './addressVerificationTypes';
 import { addressVerificationVendor, START_FAILED } from './addressVerificationVendor';
@@ -73,7 +74,7 @@ export function AddressPagesStandIn({
   };
 
   return (
-    <Modal
+    <FrontModal
       visible
       animationType="slide"
       onRequestClose={() => (page === 'confirm' ? setPage('pick') : onCloseRequest())}
@@ -127,7 +128,7 @@ export function AddressPagesStandIn({
           </View>
         )}
       </View>
-    </Modal>
+    </FrontModal>
   );
 }
 

@@ -27,3 +27,6 @@ export function holdBackKey(): () => void {
     release();
   };
 }
+
+// The phone's back key is the system's own; there is no browser history to keep in step.
+export function noteNavigationState(_state: unknown): void {}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { biometrics, getSimulatedSensor, setSimulatedSensor } from './biometrics';
 import { installFakeBiometrics } from './testing/fakeBiometrics';
 
@@ -38,5 +38,37 @@ describe('simulated biometric sensor', () => {
     await expect(biometrics.isSensorAvailable()).resolves.toEqual({ available: false });
     fake.restore();
     await expect(biometrics.isSensorAvailable()).resolves.toMatchObject({ available: true });
+  });
+});
+
+describe('which browser build has a sensor', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  // What a page could leave in its own storage: a sensor that is there and confirms.
+  const confirming = () => setSimulatedSensor({ available: true, kind: 'FaceID', answer: 'confirm' });
+
+  it.each([
+    ['the sandbox build', 'true', { available: true, biometryType: 'FaceID' }],
+    ['a build with the sandbox setting off', 'false', { available: false }],
+    ['a build without the setting', '', { available: false }],
+  ])('%s answers the sensor check with %j', async (_name, sandboxBuild, answer) => {
+    confirming();
+    vi.stubEnv('VELQORA_SANDBOX_BUILD', sandboxBuild);
+    vi.resetModules();
+    const fresh = await import('./biometrics');
+    await expect(fresh.biometrics.isSensorAvailable()).resolves.toEqual(answer);
+  });
+
+  it('never confirms a prompt outside the sandbox build, whatever the stored simulation says', async () => {
+    confirming();
+    vi.stubEnv('VELQORA_SANDBOX_BUILD', 'false');
+    vi.resetModules();
+    const fresh = await import('./biometrics');
+    await expect(fresh.biometrics.simplePrompt({ promptMessage: 'Authenticate to login' })).rejects.toThrow(
+      'Biometric sensor not available',
+    );
   });
 });

@@ -1,9 +1,11 @@
+import { settings } from '../base/settings';
 import { replaceable } from './replaceable';
 
 // The phone's biometric sensor: is there one, of which kind, and a simple confirm prompt.
-// Browsers have no such sensor, so this build carries a simulated one whose answers the
-// developer panel and the tests set; the setting is kept in the plain browser store so it
-// survives a reload.
+// Browsers have no such sensor. The sandbox build carries a simulated one whose answers the
+// developer panel and the tests set, kept in the plain browser store so it survives a reload; any
+// other browser build is a phone without a sensor, since a simulated one would confirm whatever
+// the page's own storage tells it to, and biometric login would check no one.
 
 export type BiometryKind = 'TouchID' | 'FaceID' | 'Biometrics';
 
@@ -86,7 +88,22 @@ export const simulatedBiometrics: Biometrics = {
   },
 };
 
-export const biometricsImpl = replaceable<Biometrics>(simulatedBiometrics);
+/** A device without a sensor: biometric login is never offered. */
+export const noBiometricSensor: Biometrics = {
+  async isSensorAvailable() {
+    return { available: false };
+  },
+  async simplePrompt() {
+    throw new Error('Biometric sensor not available');
+  },
+};
+
+/** The sensor a browser build has: the simulated one in the sandbox build only. */
+export function browserBiometrics(sandboxBuild: boolean): Biometrics {
+  return sandboxBuild ? simulatedBiometrics : noBiometricSensor;
+}
+
+export const biometricsImpl = replaceable<Biometrics>(browserBiometrics(settings.SANDBOX_BUILD));
 
 /** The sensor every caller talks to; calls resolve at use so a test's fake takes over. */
 export const biometrics: Biometrics = {

@@ -50,7 +50,8 @@ function readPageLink(): string | null {
   const link = pageLinkOf(window.location.pathname, window.location.search);
   if (link === null) return null;
   try {
-    window.history.replaceState(null, '', '/');
+    // The entry keeps its state: the back button's bookkeeping lives there.
+    window.history.replaceState(window.history.state, '', '/');
   } catch {
     // an address we cannot rewrite still opens the link
   }

@@ -10,13 +10,13 @@ export type NavigationTarget = {
 }[keyof RootList];
 
 export interface NavigationPort {
-  /** One screen back, when the navigator in front has a screen to go back to. */
-  goBack(): void;
+  /** One screen back, when the navigator in front has a screen to go back to; answers whether it had. */
+  goBack(): boolean;
   /** Opens a root route, with the inner screen and parameters the target names. */
   open(target: NavigationTarget): void;
 }
 
-const unwired: NavigationPort = { goBack: () => undefined, open: () => undefined };
+const unwired: NavigationPort = { goBack: () => false, open: () => undefined };
 let installed: NavigationPort = unwired;
 
 /** Installs the app's port; the returned function takes it out again (tests). */

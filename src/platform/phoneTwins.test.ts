@@ -25,7 +25,11 @@ type Twins =
   | Covers<
       typeof import('./biometrics'),
       typeof import('./biometrics.native'),
-      'getSimulatedSensor' | 'setSimulatedSensor' | 'simulatedBiometrics'
+      | 'getSimulatedSensor'
+      | 'setSimulatedSensor'
+      | 'simulatedBiometrics'
+      | 'browserBiometrics'
+      | 'noBiometricSensor'
     >
   | Covers<typeof import('./camera'), typeof import('./camera.native')>
   | Covers<
@@ -75,7 +79,13 @@ type Twins =
       typeof import('./push.native'),
       'simulatePushMessage' | 'simulateNotificationTap' | 'simulateStartFromNotification'
     >
+  | Covers<typeof import('./RefreshControl'), typeof import('./RefreshControl.native')>
   | Covers<typeof import('./restart'), typeof import('./restart.native')>
+  | Covers<
+      typeof import('./sessionChannel'),
+      typeof import('./sessionChannel.native'),
+      'createBroadcastSessionChannel'
+    >
   | Covers<
       typeof import('./shareSheet'),
       typeof import('./shareSheet.native'),

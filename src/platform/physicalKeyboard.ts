@@ -1,6 +1,9 @@
+import { topModal } from './frontModals';
+
 // Key presses of a physical keyboard (the browser's, or one attached to a phone). Only the newest
 // claim receives keys, so a keypad drawn over another one takes the typing for as long as it is up,
-// and a claimant covered by a dialog (a sheet, the loader) gets nothing, as a touch would not reach it.
+// and a claimant covered by a dialog in front (a sheet, the loader) gets nothing, as a touch would not
+// reach it; a dialog on its way out covers nothing.
 
 export type PhysicalKeyListener = (key: string) => void;
 
@@ -19,12 +22,12 @@ function isEditable(target: EventTarget | null): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || target.isContentEditable;
 }
 
-function isCovered(owner: unknown): boolean {
-  if (typeof document === 'undefined' || typeof Node === 'undefined' || !(owner instanceof Node))
-    return false;
-  const dialogs = document.querySelectorAll('[aria-modal="true"]');
-  const top = dialogs[dialogs.length - 1];
-  return top !== undefined && !top.contains(owner);
+/** Whether a modal in front covers this drawn element (one it does not contain). */
+function coveredByModal(owner: unknown): boolean {
+  const top = topModal();
+  if (!top || typeof Node === 'undefined' || !(owner instanceof Node)) return false;
+  const drawn = top.element();
+  return !(drawn instanceof Node && drawn.contains(owner));
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -32,7 +35,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.ctrlKey || event.metaKey || event.altKey || event.repeat) return;
   if (isEditable(event.target)) return;
   const claim = claims[claims.length - 1];
-  if (!claim || isCovered(claim.owner?.())) return;
+  if (!claim || coveredByModal(claim.owner?.())) return;
   claim.listener(event.key);
 }
 

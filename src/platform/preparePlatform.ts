@@ -5,6 +5,7 @@ import { openIndexedDbVaultBackend } from './vault/indexedDbVaultBackend';
 import { localStorageRemovalJournal } from './vault/removalJournal';
 import { createVaultCredentialStore } from './webCredentialStore';
 import { loadEncryptedStore, type EncryptedInstanceSetting } from './webEncryptedKeyValueStore';
+import { createBroadcastSessionChannel, sessionChannelImpl } from './sessionChannel';
 
 // Installs the browser's protected stores before the app starts. Without IndexedDB or WebCrypto
 // nothing is kept at all: the credential store refuses every operation and no encrypted instance
@@ -33,6 +34,7 @@ export async function preparePlatform(options: PlatformOptions): Promise<() => v
     });
     restores.push(credentialStoreImpl.replace(createVaultCredentialStore(backend)));
     restores.push(encryptedKeyValueImpl.replace(encrypted));
+    restores.push(sessionChannelImpl.replace(createBroadcastSessionChannel(encrypted)));
   } catch (error) {
     log.warn('Protected storage is not available:', error instanceof Error ? error.message : 'Unknown error');
     restores.push(credentialStoreImpl.replace(refusingCredentialStore));

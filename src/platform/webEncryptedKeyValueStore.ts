@@ -18,6 +18,10 @@ import { memoryRemovalJournal, type RemovalJournal } from './vault/removalJourna
 // undone would sign the customer back in): the key is entered in a removal journal before the
 // delete starts, and at the next start a journalled record is deleted again before the instance is
 // read, and left out if that fails too.
+//
+// Another tab of the app keeps a copy of its own: when it tells of a change to the session, this
+// tab reads every instance again. A change this tab makes while that read runs wins over what the
+// read found, as it is persisted after it.
 
 const log = createLogger('EncryptedStore: ');
 
@@ -29,12 +33,16 @@ export interface EncryptedInstanceSetting {
 export interface LoadedEncryptedStore extends EncryptedKeyValuePlatform {
   /** Settles once every change made so far has been persisted (or has failed). */
   flushed(): Promise<void>;
+  /** Reads every instance again from storage, after this tab's own changes are persisted. */
+  reload(): Promise<void>;
 }
 
 interface Loaded {
   encryptionKey: string;
   values: Map<string, StoredValue>;
   persist: Persist;
+  /** Asks for a read of the stored records; answers the step that reads them and applies them. */
+  reload(): () => Promise<void>;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : 'Unknown error');
@@ -102,20 +110,47 @@ export async function loadEncryptedStore(
         leftOver.filter((key) => !removedAt.has(key)),
       );
 
-      const { records, unreadable } = await vault.readAll();
-      if (unreadable > 0) log.warn(`${unreadable} record(s) of ${id} could not be read and were left out`);
-      const values = new Map<string, StoredValue>();
-      for (const [key, text] of records) {
-        // A record whose removal is still not durable stays removed.
-        if (removedAt.has(key)) continue;
-        const value = decode(text);
-        if (value !== undefined) values.set(key, value);
-      }
+      const read = async (): Promise<Map<string, StoredValue>> => {
+        const { records, unreadable } = await vault.readAll();
+        if (unreadable > 0) log.warn(`${unreadable} record(s) of ${id} could not be read and were left out`);
+        const found = new Map<string, StoredValue>();
+        for (const [key, text] of records) {
+          // A record whose removal is still not durable stays removed.
+          if (removedAt.has(key)) continue;
+          const value = decode(text);
+          if (value !== undefined) found.set(key, value);
+        }
+        return found;
+      };
+      const values = await read();
+
+      // For each read asked for and not yet applied, the keys this tab changed since it was asked.
+      const pendingReads = new Set<Set<string>>();
+      const reload = (): (() => Promise<void>) => {
+        const changed = new Set<string>();
+        pendingReads.add(changed);
+        return async () => {
+          try {
+            const found = await read();
+            for (const key of [...values.keys()]) {
+              if (!changed.has(key) && !found.has(key)) values.delete(key);
+            }
+            for (const [key, value] of found) if (!changed.has(key)) values.set(key, value);
+          } catch (error) {
+            log.warn(`${id} could not be read again:`, messageOf(error));
+          } finally {
+            pendingReads.delete(changed);
+          }
+        };
+      };
 
       const persist: Persist = (change) => {
         changes += 1;
         const at = changes;
         const removed = change.kind === 'delete' ? [change.key] : change.kind === 'clear' ? change.keys : [];
+        for (const changed of pendingReads) {
+          for (const key of change.kind === 'set' ? [change.key] : removed) changed.add(key);
+        }
         if (removed.length > 0) {
           for (const key of removed) removedAt.set(key, at);
           journal.add(id, removed);
@@ -142,7 +177,7 @@ export async function loadEncryptedStore(
         queue = done;
         return done;
       };
-      loaded.set(id, { encryptionKey, values, persist });
+      loaded.set(id, { encryptionKey, values, persist, reload });
     } catch (error) {
       log.warn(`${id} could not be opened:`, messageOf(error));
     }
@@ -159,5 +194,12 @@ export async function loadEncryptedStore(
       return mapInstance(instance.values, instance.persist);
     },
     flushed: () => queue.then(() => undefined),
+    reload() {
+      // Behind this tab's own changes, so the read finds them persisted.
+      const steps = [...loaded.values()].map((instance) => instance.reload());
+      const done = queue.then(() => Promise.all(steps.map((step) => step())));
+      queue = done;
+      return done.then(() => undefined);
+    },
   };
 }

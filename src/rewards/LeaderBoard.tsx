@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl } from '../platform/RefreshControl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '../app/api/useService';
 import { formatAmount } from '../app/state/utils';

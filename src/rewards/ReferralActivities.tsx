@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { RefreshControl } from '../platform/RefreshControl';
 import { useService } from '../app/api/useService';
 import { EmptyListIllustration, SearchIcon } from '../ui/icons';
 import { ErrorSheet } from '../ui/ErrorSheet';

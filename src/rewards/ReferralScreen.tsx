@@ -5,13 +5,13 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { RefreshControl } from '../platform/RefreshControl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useErrorHandler } from '../app/api/useErrorHandler';
 import { useService } from '../app/api/useService';

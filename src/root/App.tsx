@@ -2,12 +2,14 @@ import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { installNavigationPort } from '../platform/navigationPort';
+import { noteNavigationState } from '../platform/backHandler';
 import { appNavigationPort, navigationRef } from '../app/navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './rootParamList';
 import { rootRouteComponents } from './rootRoutes';
 import { InActivityWrapper } from '../app/InActivityWrapper';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { useStartup } from '../app/useStartup';
+import { followOtherTabs } from '../app/logout';
 import { isLazyRootRoute, lazyRouteLoads } from '../app/lazyRootRoute';
 import { prefetchInTurn } from '../app/prefetchInTurn';
 import { loadAxios } from '../app/api/loadAxios';
@@ -52,8 +54,15 @@ export function App() {
   useStartup();
   // What the first screen did not need is fetched in idle moments once it is up, so no tap waits on it.
   useEffect(() => prefetchInTurn(idleLoads()), []);
+  // One session per browser: a logout or a login in another tab of the app ends this tab's too.
+  useEffect(() => followOtherTabs(), []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      // The browser's back button follows the screens the app opens.
+      onReady={() => noteNavigationState(navigationRef.getRootState())}
+      onStateChange={noteNavigationState}
+    >
       <InActivityWrapper>
         <ErrorBoundary>
           <RootNavigator />

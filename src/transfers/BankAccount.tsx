@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { AccountEnquiryResult, Bank, TransferBeneficiary } from '../app/api/gatewayTypes';
 import { useTransferApi } from '../app/api/useTransferApi';
 import { failureText } from '../app/api/useErrorHandler';
 import { accountInformationStore } from '../app/state/accountInformationStore';
+import { FrontModal } from '../platform/FrontModal';
 import { clock, type TimerHandle } from '../platform/clock';
 import { ErrorSheet } from '../ui/ErrorSheet';
 import { SearchIcon } from '../ui/icons';
@@ -300,9 +301,9 @@ export function BankAccount({ navigation, route }: TransferScreenProps<'BankAcco
       />
       <ErrorSheet visible={visible} setVisible={setVisible} message={message} />
       <Loader loading={loading} message="" />
-      <Modal visible={scannerOpen} animationType="slide" onRequestClose={() => setScannerOpen(false)}>
+      <FrontModal visible={scannerOpen} animationType="slide" onRequestClose={() => setScannerOpen(false)}>
         {scannerOpen ? <OCRScanner onScan={handleScan} onClose={() => setScannerOpen(false)} /> : null}
-      </Modal>
+      </FrontModal>
     </SafeAreaWrapper>
   );
 }

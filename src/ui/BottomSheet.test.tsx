@@ -92,11 +92,14 @@ describe('BottomSheet focus', () => {
 
   function Opener({ returnToOwn = false }: { returnToOwn?: boolean }) {
     const [open, setOpen] = useState(false);
+    // The road moves on from the sheet: the next screen comes with its own field in focus.
+    const [next, setNext] = useState(false);
     const own = useRef<View>(null);
     return (
       <View>
         <TextInput placeholder="Account number" onChangeText={() => setOpen(true)} />
         <Pressable role="button" accessibilityLabel="Own control" ref={own} />
+        {next ? <TextInput placeholder="Code" autoFocus /> : null}
         <BottomSheet
           open={open}
           label="Select a bank"
@@ -105,6 +108,14 @@ describe('BottomSheet focus', () => {
           returnFocusTo={returnToOwn ? own : undefined}
         >
           <Text>Sheet body</Text>
+          <Pressable
+            role="button"
+            accessibilityLabel="Yes, Proceed"
+            onPress={() => {
+              setOpen(false);
+              setNext(true);
+            }}
+          />
         </BottomSheet>
       </View>
     );
@@ -154,4 +165,18 @@ describe('BottomSheet focus', () => {
     await settle();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Own control' }));
   });
+
+  it.each([false, true])(
+    "closed because the road moved on, leaves the focus in the next screen's field (owner names a control: %s)",
+    async (returnToOwn) => {
+      render(<Opener returnToOwn={returnToOwn} />);
+      await openFromField();
+      fireEvent.click(screen.getByRole('button', { name: 'Yes, Proceed' }));
+      // Through the closing slide as well as after it.
+      expect(document.activeElement).toBe(screen.getByPlaceholderText('Code'));
+      await settle();
+      expect(screen.queryByText('Sheet body')).not.toBeInTheDocument();
+      expect(document.activeElement).toBe(screen.getByPlaceholderText('Code'));
+    },
+  );
 });

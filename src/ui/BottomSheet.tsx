@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { FrontModal } from '../platform/FrontModal';
 import { rememberFocus } from '../platform/focusReturn';
 import type { FocusReturn, Focusable } from '../platform/focusReturn';
 import { colors } from './theme/colors';
@@ -84,6 +85,11 @@ export function BottomSheet({
     return () => anim.stop();
   }, [open, height, offset]);
 
+  // In the commit that removes the modal, before the platform's dialog hands the focus back.
+  useLayoutEffect(() => {
+    if (!mounted) focusReturn.current?.noteGone();
+  }, [mounted]);
+
   // Once the modal has gone, and with it the focus it held.
   useEffect(() => {
     if (mounted || !focusReturn.current) return;
@@ -120,9 +126,12 @@ export function BottomSheet({
   });
 
   return (
-    <Modal
+    // Out of front as soon as it is let go: through its closing slide the screen under it is the one
+    // the customer uses.
+    <FrontModal
       transparent
       visible
+      inFront={open}
       animationType="none"
       onRequestClose={() => onCloseRef.current()}
       aria-label={label}
@@ -158,7 +167,7 @@ export function BottomSheet({
         </Animated.View>
         {overlay}
       </View>
-    </Modal>
+    </FrontModal>
   );
 }
 

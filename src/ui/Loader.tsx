@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { backKeyHeld } from '../platform/backHandler';
+import { FrontModal } from '../platform/FrontModal';
 import { noteFocusAsDialogCloses, type FocusHold } from '../platform/focusReturn';
 import { LoadingAnimation } from './LoadingAnimation';
 import { colors } from './theme/colors';
@@ -32,7 +33,7 @@ export function Loader({ loading = false, message = '' }: LoaderProps) {
   };
 
   return (
-    <Modal
+    <FrontModal
       transparent
       animationType="fade"
       visible={shown}
@@ -59,7 +60,7 @@ export function Loader({ loading = false, message = '' }: LoaderProps) {
           style={styles.message}
         />
       </View>
-    </Modal>
+    </FrontModal>
   );
 }
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FrontModal } from '../platform/FrontModal';
 import { VelqoraKeypad } from './VelqoraKeypad';
 
 const type = (keys: string) => [...keys].forEach((key) => fireEvent.keyDown(document.body, { key }));
@@ -59,25 +60,29 @@ describe('physical keyboard on a PIN pad', { timeout: 20_000 }, () => {
     expect(reported(under)).toEqual(['', '6']);
   });
 
-  it('ignores a pad covered by a dialog and serves the pad inside one', () => {
+  it.each([
+    ['ignores a pad covered by a dialog in front', true, ['']],
+    ['serves a pad the moment the dialog over it is let go, while it still fades', false, ['', '1']],
+  ])('%s', (_name, inFront, expected) => {
     const covered = vi.fn();
-    const { unmount } = render(
+    render(
       <>
         <VelqoraKeypad pin="" setPin={covered} />
-        <Modal transparent visible>
+        <FrontModal transparent visible inFront={inFront}>
           <Text>Error</Text>
-        </Modal>
+        </FrontModal>
       </>,
     );
     type('1');
-    expect(reported(covered)).toEqual(['']);
-    unmount();
+    expect(reported(covered)).toEqual(expected);
+  });
 
+  it('serves the pad inside a dialog', () => {
     const inSheet = vi.fn();
     render(
-      <Modal transparent visible>
+      <FrontModal transparent visible>
         <VelqoraKeypad pin="" setPin={inSheet} numberOfInputs={4} />
-      </Modal>,
+      </FrontModal>,
     );
     type('2');
     expect(reported(inSheet)).toEqual(['', '2']);

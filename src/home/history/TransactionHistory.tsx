@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../platform/RefreshControl';
 import type { TransactionRecord } from '../../app/state/records';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { EmptyListIllustration } from '../../ui/icons';

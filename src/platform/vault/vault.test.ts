@@ -107,6 +107,57 @@ describe('browser encrypted key-value store', () => {
   });
 });
 
+describe('two tabs over one browser storage', () => {
+  async function twoTabs() {
+    const backend = createMemoryVaultBackend();
+    const seed = await loadEncryptedStore(backend, instances);
+    const seeded = seed.open('velqora-secure-storage', 'token-key');
+    seeded.set('access_token', TOKEN);
+    seeded.set('refresh_token', 'r1');
+    await seed.flushed();
+    const a = await loadEncryptedStore(backend, instances);
+    const b = await loadEncryptedStore(backend, instances);
+    return {
+      a,
+      b,
+      tokensA: a.open('velqora-secure-storage', 'token-key'),
+      tokensB: b.open('velqora-secure-storage', 'token-key'),
+    };
+  }
+
+  it('a tab that reads again has what the other tab logged out and logged in with', async () => {
+    const { a, b, tokensA, tokensB } = await twoTabs();
+    tokensA.delete('access_token');
+    tokensA.delete('refresh_token');
+    await a.flushed();
+    expect(tokensB.getString('access_token')).toBe(TOKEN);
+    await b.reload();
+    expect(tokensB.getAllKeys()).toEqual([]);
+
+    tokensA.set('access_token', 'the-next-customer');
+    await a.flushed();
+    await b.reload();
+    expect(tokensB.getString('access_token')).toBe('the-next-customer');
+    expect(tokensB.contains('refresh_token')).toBe(false);
+  });
+
+  it("keeps the tab's own changes made while its read waits, and persists them", async () => {
+    const { a, b, tokensA, tokensB } = await twoTabs();
+    tokensA.delete('access_token');
+    await a.flushed();
+    const reading = b.reload();
+    tokensB.set('refresh_token', 'r2');
+    tokensB.set('attempts', 2);
+    await reading;
+    expect(tokensB.getString('access_token')).toBeUndefined();
+    expect(tokensB.getString('refresh_token')).toBe('r2');
+    expect(tokensB.getNumber('attempts')).toBe(2);
+    await b.flushed();
+    await a.reload();
+    expect(tokensA.getString('refresh_token')).toBe('r2');
+  });
+});
+
 describe('browser credential store', () => {
   it('keeps one sealed entry per service and removes it on reset', async () => {
     const backend = createMemoryVaultBackend();
