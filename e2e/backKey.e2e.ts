@@ -6,6 +6,7 @@ import {
   onKnownDevice,
   openTransferToKemi,
   resetSandbox,
+  rowButton,
   signInByPhone,
   typeIn,
   visible,
@@ -176,7 +177,7 @@ test('the code typed with the keyboard after "Yes, Proceed" lands in the code ce
   await page.getByTestId('login-with-passcode').filter({ visible: true }).waitFor();
   for (const digit of DEMO_PASSCODE) await button(page, digit).click();
   await button(page, 'Generate Ombrix Account').click();
-  await button(page, 'Verify with BVN').click();
+  await rowButton(page, 'Verify with BVN').click();
   const screen = page.getByTestId('bank-account').filter({ visible: true });
   await typeIn(screen.getByPlaceholder('Enter your BVN'), IFEOMA.bvn);
   await page.getByRole('checkbox', { name: /I agree that these are my details/ }).click();
