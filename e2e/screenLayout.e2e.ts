@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onKnownDevice, resetSandbox, signInByPhone, touchDrag, visibleButton } from './helpers';
+import {
+  onKnownDevice,
+  openRequestsAfterLogin,
+  resetSandbox,
+  signInByPhone,
+  touchDrag,
+  visible,
+  visibleButton,
+} from './helpers';
 
 // How screens sit in the phone sizes customers hold: the balance on one line, every row of the
 // KYC sheet within reach of a wheel and of a thumb, and forms that fill the screen.
@@ -204,6 +212,34 @@ test.describe('every row of the KYC sheet is in reach', () => {
       const box = (await target.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expect(page.getByTestId(step).filter({ visible: true })).toBeVisible();
+    });
+  }
+});
+
+/** The colour a person sees at a point: that of the first thing drawn there with a colour of its own. */
+const colourAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      for (const element of document.elementsFromPoint(px, py)) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    },
+    [x, y] as const,
+  );
+
+test.describe('a request form fills the screen', () => {
+  for (const form of ['Request Cheap Data', 'Request Data', 'Request Airtime']) {
+    test(`"${form}" is white down to the bottom edge`, async ({ page }) => {
+      await openRequestsAfterLogin(page, ADA);
+      await visibleButton(page, 'New Request').click();
+      await visible(page, form).click();
+      await expect(page.getByText('Payers Phone Number').filter({ visible: true })).toBeVisible();
+      const { width, height } = page.viewportSize()!;
+      const top = await colourAt(page, width / 2, height / 2);
+      expect(top).toBe('rgb(255, 255, 255)');
+      for (const y of [height - 40, height - 2]) expect(await colourAt(page, width / 2, y)).toBe(top);
     });
   }
 });
