@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { clock } from '../platform/clock';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -128,17 +129,32 @@ function optionsFor(name: UnauthenticatedRoute): NativeStackNavigationOptions | 
 
 const Stack = createNativeStackNavigator<UnauthenticatedStackParamList>();
 
+// How long the first screen waits for the choice; storage that has not answered by then leaves
+// the passcode login drawn, and the choice still moves on from it when it comes.
+const CHOICE_WAIT_MS = 1500;
+
 export function UnauthenticatedStack({
   navigation,
 }: NativeStackScreenProps<RootList, 'UnauthenticatedStack'>) {
-  // A new stack (a cold start, or after a logout) makes its first-screen choice once.
+  // A new stack (a cold start, or after a logout) makes its first-screen choice once, before it
+  // draws a screen: a screen drawn first and replaced a moment later flashes past the customer.
+  // The choice opens its screen through the root route's parameters, which the stack starts from.
   const chosen = useRef(false);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (chosen.current) return;
     chosen.current = true;
-    void getFirstTime(firstTimePorts((screen) => navigation.navigate('UnauthenticatedStack', { screen })));
+    const draw = () => setDrawn(true);
+    const wait = clock.setTimeout(draw, CHOICE_WAIT_MS);
+    void getFirstTime(
+      firstTimePorts((screen) => navigation.navigate('UnauthenticatedStack', { screen })),
+    ).finally(() => {
+      clock.clearTimeout(wait);
+      draw();
+    });
   }, [navigation]);
 
+  if (!drawn) return null;
   return (
     <Stack.Navigator initialRouteName="LoginWithPassCode" screenOptions={stackOptions}>
       {UNAUTHENTICATED_ROUTES.map((name) => (
