@@ -79,7 +79,10 @@ describe('UnauthenticatedStack', () => {
       await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeDefined());
       await settle();
       unsubscribe();
-      expect(navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual([expected]);
+      // The passcode login lies beneath the chosen screen, never drawn before it.
+      expect(navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(
+        expected === 'LoginWithPassCode' ? [expected] : ['LoginWithPassCode', expected],
+      );
       expect(seen.filter((name) => name !== 'UnauthenticatedStack')).toEqual([expected]);
     },
   );
