@@ -152,7 +152,7 @@ export function KYC({
       />
       {active ? (
         <>
-          <ScrollView style={styles.scroll}>
+          <ScrollView style={styles.scroll} nestedScrollEnabled>
             {UPGRADE_ROWS.slice(0, 6).map((_, i) => renderUpgradeRow(i))}
           </ScrollView>
           <VelqoraText
