@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ocrAssets } from './scripts/ocrAssets';
 import { libraryBoundaries } from './scripts/libraryBoundaries';
+import { libraryPictures } from './scripts/libraryPictures';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
@@ -25,6 +26,7 @@ export default defineConfig({
       windowFrame: fileURLToPath(new URL('./src/platform/windowFrame.ts', import.meta.url)),
       turboModules: fileURLToPath(new URL('./web/turboModuleRegistry.ts', import.meta.url)),
     }),
+    libraryPictures(),
     react(),
     ocrAssets(),
   ],

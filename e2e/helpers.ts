@@ -238,3 +238,23 @@ export async function answerQuestions(page: Page): Promise<void> {
   await page.keyboard.type('Rex');
   await visibleButton(page, 'Continue').click();
 }
+
+/**
+ * A finger drawn across the screen from one point to another, as touch events the browser scrolls
+ * by (and the app's own drag handlers hear), in small moves as a thumb makes them.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  moves = 12,
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= moves; step += 1) {
+    const at = { x: from.x + ((to.x - from.x) * step) / moves, y: from.y + ((to.y - from.y) * step) / moves };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

@@ -263,3 +263,57 @@ test.describe('a 200 reply that is a page, not JSON', () => {
     await expect(visible(page, 'Authorise Transaction')).toHaveCount(0);
   });
 });
+
+test.describe('a transfer whose reply never comes ends after a minute, on the page clock', () => {
+  const NOT_MADE = 'This payment did not go through: it is not in your account history. You may try again.';
+  const cases = [
+    { what: 'the gateway took it and holds the line', reaches: true },
+    { what: 'it hangs before the gateway has it', reaches: false },
+  ];
+  for (const { what, reaches } of cases) {
+    test(`${what}: what the history holds shows, with one debit`, async ({ page }) => {
+      await page.clock.install();
+      const initiations = countPosts(page, '/transfer/initiate');
+      let taken = 0;
+      await signInByPhone(page, ADA);
+      await toTransferAuthorisation(page, '150000');
+      await button(page, 'Confirm').click();
+      let atGateway = () => undefined as void;
+      const arrived = new Promise<void>((resolve) => (atGateway = resolve));
+      let held = true;
+      await page.route('**/velqora-web-proxy/transfer/initiate', async (route) => {
+        if (!held) return route.fallback();
+        held = false;
+        if (reaches) {
+          await route.fetch();
+          taken += 1;
+        }
+        atGateway();
+        // The page never hears back.
+        await new Promise<never>(() => undefined);
+      });
+      await typePin(page);
+      await arrived;
+      await page.clock.fastForward('00:59');
+      await expect(page.getByText(NOT_MADE).filter({ visible: true })).toHaveCount(0);
+      await expect(visible(page, 'Transfer Successful')).toHaveCount(0);
+      await page.clock.fastForward('00:02');
+
+      if (reaches) {
+        await expect(visible(page, 'Transfer Successful')).toBeVisible();
+      } else {
+        await expect(visible(page, NOT_MADE)).toBeVisible();
+        // Told it did not go through, the customer pays again, and this one goes.
+        await button(page, 'Retry').click();
+        await button(page, 'Confirm').click();
+        await typePin(page);
+        await expect(visible(page, 'Transfer Successful')).toBeVisible();
+      }
+      expect(taken).toBe(reaches ? 1 : 0);
+      expect(initiations()).toBe(reaches ? 1 : 2);
+      await button(page, 'Done').click();
+      // 250,000.00 less the amount and the fee of 10.75, once.
+      expect(await homeBalance(page)).toBe('₦248,489.25');
+    });
+  }
+});

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { App } from '../root/App';
+import { lazyRouteLoads } from './lazyRootRoute';
 import { navigationRef } from './navigationRef';
 import { overrideSettings } from '../base/settings';
 import { getPendingDeepLinkRoute, resetDeepLinkState } from './deepLinks';
@@ -18,6 +19,10 @@ let links: FakeLinking;
 let splash: FakeSplashScreen;
 let push: FakePush;
 let restoreSettings: () => void;
+
+// The screens that load on demand load once, before any address resets the modules: one first loaded
+// after a reset would bring its own copy of the navigation library and find no navigator around it.
+beforeAll(() => Promise.all(lazyRouteLoads().map((load) => load())));
 
 beforeEach(() => {
   resetDeepLinkState();

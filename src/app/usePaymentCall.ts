@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { failureOutcome } from './api/callOutcome';
+import { failureOutcome, withinAnswerLimit } from './api/callOutcome';
 import { LoadingStateService } from './api/LoadingStateService';
 import { accountApi } from './api/useAccountApi';
 import { transferApi } from './api/useTransferApi';
@@ -16,7 +16,8 @@ import {
 
 // One road for every call that moves money. The call is registered as running, so an inactivity
 // logout waits for it. A reply, a refusal, or a call that never left ends the road as before. A call
-// sent without a readable reply has an unknown outcome: the screen says so while the account and
+// sent without a readable reply, or without any reply within the money calls' limit, has an unknown
+// outcome: the screen says so while the account and
 // history are reloaded, and the fresh history decides. Until it has, the payment stays unresolved
 // and the screen's Confirm checks again instead of paying again.
 
@@ -136,7 +137,9 @@ export function usePaymentCall(
     async <R>(name: string, call: () => Promise<R>, expected: ExpectedRow) => {
       const baseline = historyBaseline(transactionStore.getState().transactionInformation, clock.now());
       const outcome = await paymentOutcome(
-        () => registeredCall(name, call),
+        // A payment the gateway holds without answering ends as a lost reply would, so neither
+        // the loader nor the logout's wait stays up for good.
+        () => registeredCall(name, () => withinAnswerLimit(call)),
         () => {
           pending.current = { baseline, expected };
           return check();

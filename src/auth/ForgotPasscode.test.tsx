@@ -59,6 +59,8 @@ const route = () => navigationRef.getCurrentRoute();
 async function openRoad() {
   render(<App />);
   await screen.findByTestId('login-with-passcode');
+  // The stack is drawn once its first screen is chosen; a tap lands once its navigator is ready.
+  await waitFor(() => expect(route()?.name).toBe('LoginWithPassCode'));
   fireEvent.click(screen.getByRole('button', { name: 'Forgot PassCode?' }));
   await screen.findByTestId('enter-reset-info');
 }

@@ -1,11 +1,12 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { clock } from '../platform/clock';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootList } from '../app/routeTable';
-import { getFirstTime } from './getFirstTime';
+import { getFirstTime, type FirstScreen } from './getFirstTime';
 import { firstTimePorts } from './firstTimePorts';
 import { LoginWithPassCode } from './LoginWithPassCode';
 import { LoginWithUserName } from './LoginWithUserName';
@@ -127,17 +128,40 @@ function optionsFor(name: UnauthenticatedRoute): NativeStackNavigationOptions | 
 
 const Stack = createNativeStackNavigator<UnauthenticatedStackParamList>();
 
+// How long the first screen waits for the choice; storage that has not answered by then leaves
+// the passcode login drawn, and the choice still moves on from it when it comes.
+const CHOICE_WAIT_MS = 1500;
+
 export function UnauthenticatedStack({
   navigation,
+  route,
 }: NativeStackScreenProps<RootList, 'UnauthenticatedStack'>) {
-  // A new stack (a cold start, or after a logout) makes its first-screen choice once.
+  // A new stack (a cold start, or after a logout) makes its first-screen choice once. A stack
+  // opened for a screen of its own (a logout's passcode login, a link's identify screen) draws that
+  // screen at once. A cold start asks for none: it draws nothing until the choice is made, since a
+  // screen drawn first and replaced a moment later flashes past the customer. The choice opens its
+  // screen through the root route's parameters, which the stack then starts from.
   const chosen = useRef(false);
+  const [drawn, setDrawn] = useState(route.params?.screen !== undefined);
   useEffect(() => {
     if (chosen.current) return;
     chosen.current = true;
-    void getFirstTime(firstTimePorts((screen) => navigation.navigate('UnauthenticatedStack', { screen })));
+    const draw = () => setDrawn(true);
+    const wait = clock.setTimeout(draw, CHOICE_WAIT_MS);
+    // The passcode login stays the stack's first screen, beneath the one chosen, as it would be
+    // had it been drawn first.
+    const open = (screen: FirstScreen) =>
+      navigation.navigate(
+        'UnauthenticatedStack',
+        screen === 'LoginWithPassCode' ? { screen } : { screen, initial: false },
+      );
+    void getFirstTime(firstTimePorts(open)).finally(() => {
+      clock.clearTimeout(wait);
+      draw();
+    });
   }, [navigation]);
 
+  if (!drawn) return null;
   return (
     <Stack.Navigator initialRouteName="LoginWithPassCode" screenOptions={stackOptions}>
       {UNAUTHENTICATED_ROUTES.map((name) => (

@@ -26,6 +26,7 @@ import { useSheet } from '../ui/useSheet';
 import { VelqoraButton } from '../ui/VelqoraButton';
 import { VelqoraText } from '../ui/VelqoraText';
 import { Advert } from './Advert';
+import { BalanceFigure } from './BalanceFigure';
 import type { AuthenticatedTabProps } from './authenticatedRoutes';
 import {
   homeControlPress,
@@ -163,6 +164,7 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
   };
 
   const balance = getCurrencyParts(account.balance);
+  const [balanceRoom, setBalanceRoom] = useState({ line: 0, eye: 0 });
   const iconGrey = active ? colors.velqora_dark_green : colors.velqora_light_text_grey;
 
   return (
@@ -264,35 +266,26 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
                 <View style={[styles.row, styles.spread, styles.balanceBlock]}>
                   <View style={styles.balanceColumn}>
                     <VelqoraText text="Available Balance" size={13} color={colors.velqora_light_text_grey} />
-                    <View style={styles.balanceLine}>
+                    <View
+                      style={styles.balanceLine}
+                      onLayout={(e) => setBalanceRoom((r) => ({ ...r, line: e.nativeEvent.layout.width }))}
+                    >
                       {hidden ? (
                         <View testID="balance-masked">
                           <VelqoraText text="*****" size={32} weight="700" color={colors.velqora_black} />
                         </View>
                       ) : (
-                        <>
-                          <View testID="balance-main" style={styles.balanceMain}>
-                            <VelqoraText
-                              text={balance.main}
-                              size={32}
-                              weight="700"
-                              color={colors.velqora_black}
-                            />
-                          </View>
-                          <View testID="balance-decimal">
-                            <VelqoraText
-                              text={balance.decimal}
-                              size={15}
-                              weight="700"
-                              color={colors.velqora_black}
-                            />
-                          </View>
-                        </>
+                        <BalanceFigure
+                          main={balance.main}
+                          decimal={balance.decimal}
+                          room={Math.max(0, balanceRoom.line - balanceRoom.eye - EYE_GAP)}
+                        />
                       )}
                       <Pressable
                         role="button"
                         accessibilityLabel="Show or hide balance"
                         onPress={() => press('hideBalance')}
+                        onLayout={(e) => setBalanceRoom((r) => ({ ...r, eye: e.nativeEvent.layout.width }))}
                         style={styles.eye}
                       >
                         <EyeSlashIcon />
@@ -483,6 +476,8 @@ export function HomePage({ navigation }: AuthenticatedTabProps<'Home'>) {
   );
 }
 
+const EYE_GAP = pixelSizeHorizontal(8);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.velqora_home_background },
   header: {
@@ -542,10 +537,9 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   balanceBlock: { marginTop: pixelSizeVertical(14) },
   balanceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: pixelSizeVertical(6) },
-  // A long balance shrinks its own column, never the gap to "Add Money" nor the eye.
-  balanceColumn: { flexShrink: 1, marginRight: pixelSizeHorizontal(12) },
-  balanceMain: { flexShrink: 1 },
-  eye: { marginLeft: pixelSizeHorizontal(8), alignSelf: 'center', flexShrink: 0 },
+  // The column takes what "Add Money" leaves, whatever the figure: the figure fits itself to it.
+  balanceColumn: { flex: 1, minWidth: 0, marginRight: pixelSizeHorizontal(12) },
+  eye: { marginLeft: EYE_GAP, alignSelf: 'center', flexShrink: 0 },
   kycTexts: { marginLeft: pixelSizeHorizontal(12), flex: 1 },
   kycButton: { marginTop: pixelSizeVertical(16) },
   quickActions: { justifyContent: 'space-between', marginVertical: pixelSizeVertical(18) },

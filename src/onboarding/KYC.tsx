@@ -127,7 +127,9 @@ export function KYC({
   };
 
   return (
-    <View style={styles.frame} testID="kyc-sheet">
+    // The whole content scrolls within the sheet: at the sheet's fixed height the rows below the
+    // checklist (and on short windows any row) would otherwise sit out of reach of wheel and drag.
+    <ScrollView style={styles.frame} contentContainerStyle={styles.content} testID="kyc-sheet">
       <View style={styles.pill}>
         <TierBadgeIcon />
         <VelqoraText
@@ -150,7 +152,7 @@ export function KYC({
       />
       {active ? (
         <>
-          <ScrollView style={styles.scroll}>
+          <ScrollView style={styles.scroll} nestedScrollEnabled>
             {UPGRADE_ROWS.slice(0, 6).map((_, i) => renderUpgradeRow(i))}
           </ScrollView>
           <VelqoraText
@@ -172,12 +174,17 @@ export function KYC({
           />
         ))
       )}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: pixelSizeHorizontal(20), paddingTop: pixelSizeVertical(20) },
+  frame: { flex: 1 },
+  content: {
+    paddingHorizontal: pixelSizeHorizontal(20),
+    paddingTop: pixelSizeVertical(20),
+    paddingBottom: pixelSizeVertical(30),
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

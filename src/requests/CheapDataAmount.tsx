@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import {
   billerForNetwork,
   convertBundles,
@@ -7,20 +6,12 @@ import {
   type CheapDataBiller,
   type DataBundle,
 } from '../payments';
-import { ErrorSheet } from '../ui/ErrorSheet';
-import { Loader } from '../ui/Loader';
-import { SafeAreaWrapper } from '../ui/SafeAreaWrapper';
-import { ToastHost, showToast } from '../ui/toast';
-import { VelqiraBackButton } from '../ui/VelqiraBackButton';
-import { VelqoraButton } from '../ui/VelqoraButton';
-import { VelqoraText } from '../ui/VelqoraText';
-import { colors } from '../ui/theme/colors';
-import { pixelSizeHorizontal, pixelSizeVertical } from '../ui/theme/scaling';
+import { showToast } from '../ui/toast';
 import { cheapDataContinueInactive, cheapDataSelection } from './bundleRequest';
-import { PayerContacts, usePayerBlock } from './PayerBlock';
+import { usePayerBlock } from './PayerBlock';
 import { useRecipient } from './RecipientBlock';
 import { RequestBundleField } from './RequestBundleField';
-import { TopUpParties } from './RequestFormFrame';
+import { RequestFormFrame, TopUpParties } from './RequestFormFrame';
 import type { RequestsScreenProps } from './requestsRoutes';
 import { useFormCalls } from './useFormCalls';
 
@@ -93,42 +84,28 @@ export function CheapDataAmount({ navigation, route }: RequestsScreenProps<'Chea
   };
   const inactive = cheapDataContinueInactive(form);
 
+  const handleContinue = () => {
+    if (inactive || option == null) return;
+    navigation.navigate('CheapDataSummary', { selectedValues: cheapDataSelection(form, option) });
+  };
+
+  // The request forms' shared frame: its page grows to the window, so no band shows below.
   return (
-    <SafeAreaWrapper>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <VelqiraBackButton />
-        <VelqoraText text="Request Cheap Data" size={20} weight="700" color={colors.velqora_black} />
-        <TopUpParties block={block} recipient={recipient} />
-        <RequestBundleField
-          bundles={bundles}
-          bundle={bundle}
-          onOpen={() => void handleGetBundles()}
-          onPick={setBundle}
-        />
-        <VelqoraButton
-          text="Continue"
-          bgColor={colors.velqora_dark_green}
-          color={colors.velqora_white}
-          inactive={inactive}
-          onPress={() => {
-            if (inactive || option == null) return;
-            navigation.navigate('CheapDataSummary', { selectedValues: cheapDataSelection(form, option) });
-          }}
-        />
-      </ScrollView>
-      <PayerContacts block={block} />
-      <ToastHost topOffset={40} />
-      <ErrorSheet visible={calls.visible} setVisible={calls.setVisible} message={calls.message} />
-      <Loader loading={calls.loading || block.enquiring} message="" />
-    </SafeAreaWrapper>
+    <RequestFormFrame
+      title="Request Cheap Data"
+      block={block}
+      calls={calls}
+      inactive={inactive}
+      onContinue={handleContinue}
+      toasts
+    >
+      <TopUpParties block={block} recipient={recipient} />
+      <RequestBundleField
+        bundles={bundles}
+        bundle={bundle}
+        onOpen={() => void handleGetBundles()}
+        onPick={setBundle}
+      />
+    </RequestFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: pixelSizeHorizontal(20),
-    paddingVertical: pixelSizeVertical(16),
-    gap: pixelSizeVertical(8),
-    backgroundColor: colors.velqora_white,
-  },
-});

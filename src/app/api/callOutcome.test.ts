@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallFailure } from './CallFailure';
-import { failureOutcome } from './callOutcome';
+import { failureOutcome, MONEY_CALL_ANSWER_LIMIT_MS, withinAnswerLimit } from './callOutcome';
 import { UNREADABLE_REPLY_CODE } from './createAxios';
 import { sessionEndedFailure } from './sessionGeneration';
 
@@ -65,5 +65,51 @@ describe('the outcome of a failed money call', () => {
     ['anything else thrown in the app', new TypeError('boom'), 'not-sent'],
   ])('%s', (_name, failure, outcome) => {
     expect(failureOutcome(failure)).toBe(outcome);
+  });
+});
+
+describe('the answer limit of a money call', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const settled = <T>(promise: Promise<T>) => {
+    const seen: { value?: T; failure?: unknown; done: boolean } = { done: false };
+    promise.then(
+      (value) => Object.assign(seen, { value, done: true }),
+      (failure: unknown) => Object.assign(seen, { failure, done: true }),
+    );
+    return seen;
+  };
+  const answerAfter = <T>(ms: number, value: T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+  it.each([
+    ['an answer just inside the limit is the answer', 59_999, { value: 'reply' }],
+    ['an answer just past the limit is dropped: the wait ended as unknown', 60_001, { outcome: 'unknown' }],
+  ])('%s', async (_, answerMs, expected) => {
+    const seen = settled(withinAnswerLimit(() => answerAfter(answerMs, 'reply')));
+    await vi.advanceTimersByTimeAsync(MONEY_CALL_ANSWER_LIMIT_MS - 1);
+    expect(seen.done).toBe(answerMs < MONEY_CALL_ANSWER_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(seen.done).toBe(true);
+    if ('value' in expected) expect(seen.value).toBe(expected.value);
+    else expect(failureOutcome(seen.failure)).toBe(expected.outcome);
+  });
+
+  it('a call never answered ends at the limit as sent without a reply', async () => {
+    const seen = settled(withinAnswerLimit(() => new Promise<never>(() => undefined)));
+    await vi.advanceTimersByTimeAsync(MONEY_CALL_ANSWER_LIMIT_MS);
+    expect(seen.failure).toBeInstanceOf(CallFailure);
+    expect(failureOutcome(seen.failure)).toBe('unknown');
+  });
+
+  it('a refusal before the limit passes through as it came, and no limit fires later', async () => {
+    const refusal = CallFailure.from(
+      new AxiosError('400', AxiosError.ERR_BAD_REQUEST, config, {}, reply(400, { message: 'Invalid PIN' })),
+    );
+    const seen = settled(withinAnswerLimit(() => Promise.reject(refusal)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.failure).toBe(refusal);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

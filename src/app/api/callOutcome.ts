@@ -1,5 +1,6 @@
+import { clock } from '../../platform/clock';
 import { UNREADABLE_REPLY_CODE } from './createAxios';
-import { isCallFailure } from './CallFailure';
+import { CallFailure, isCallFailure } from './CallFailure';
 import { SESSION_ENDED_CODE } from './sessionGeneration';
 
 // How a failed call ended, for calls that move money. A payment sent without a reply the app could
@@ -32,3 +33,45 @@ export function failureOutcome(failure: unknown): FailureOutcome {
 }
 
 export const isUnknownOutcome = (failure: unknown): boolean => failureOutcome(failure) === 'unknown';
+
+/**
+ * How long a money call may go without an answer. The gateway may have taken the payment and
+ * still hold the line; past this the wait ends as a lost reply would, and the account's history
+ * tells what happened. Other calls keep the client's own behaviour: no limit.
+ */
+export const MONEY_CALL_ANSWER_LIMIT_MS = 60_000;
+export const UNANSWERED_CODE = 'UNANSWERED';
+
+/**
+ * The call's own answer, or, once the limit has passed without one, a failure of a call that was
+ * sent and not answered (an unknown outcome). An answer that comes later is dropped: by then the
+ * history check has settled the payment.
+ */
+export function withinAnswerLimit<R>(
+  call: () => Promise<R>,
+  limitMs = MONEY_CALL_ANSWER_LIMIT_MS,
+): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    const limit = clock.setTimeout(
+      () =>
+        reject(
+          new CallFailure(`No answer within ${limitMs} ms`, {
+            request: { method: 'POST' },
+            code: UNANSWERED_CODE,
+          }),
+        ),
+      limitMs,
+    );
+    call().then(
+      (answer) => {
+        clock.clearTimeout(limit);
+        resolve(answer);
+      },
+      (failure: unknown) => {
+        clock.clearTimeout(limit);
+        // Passed on as it came: the screen's own failure road reads it.
+        reject(failure);
+      },
+    );
+  });
+}
