@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  holdRequests,
   countRequests,
   DEMO_PASSCODE,
   homeBalance,
@@ -78,14 +79,7 @@ test.describe("the browser's back button is the back key", () => {
 
   test('a held money call holds: the customer stays on the authorisation, debited once', async ({ page }) => {
     const initiations = countRequests(page, 'POST', '/transfer/initiate');
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    await page.route('**/transfer/initiate', async (route) => {
-      await answered;
-      await route.continue();
-    });
+    const answer = await holdRequests(page, '**/transfer/initiate');
     await signInByPhone(page, ADA);
     await confirmTransfer(page, '150000');
     const sent = page.waitForRequest((request) => request.url().endsWith('/transfer/initiate'));

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  holdRequests,
   answerQuestions,
   countRequests,
   homeBalance,
@@ -80,14 +81,7 @@ test('the back key during a slow initiation: the customer stays, then lands on t
   page,
 }) => {
   const initiations = countRequests(page, 'POST', '/transfer/initiate');
-  let answer!: () => void;
-  const answered = new Promise<void>((resolve) => {
-    answer = resolve;
-  });
-  await page.route('**/transfer/initiate', async (route) => {
-    await answered;
-    await route.continue();
-  });
+  const answer = await holdRequests(page, '**/transfer/initiate');
   await signInByPhone(page, ADA);
   await toAmount(page);
   await button(page, 'Send Now').click();
