@@ -30,26 +30,33 @@ export function BalanceFigure({ main, decimal, room }: { main: string; decimal: 
 
   return (
     <View style={styles.figure} onLayout={room > 0 ? onLayout : undefined}>
-      <View testID="balance-main">
-        <VelqoraText
-          text={main}
-          size={MAIN_SIZE}
-          weight="700"
-          color={colors.velqora_black}
-          numberOfLines={1}
-          style={scale < 1 ? { fontSize: fontPixel(MAIN_SIZE) * scale } : undefined}
-        />
-      </View>
-      <View testID="balance-decimal">
-        <VelqoraText
-          text={decimal}
-          size={DECIMAL_SIZE}
-          weight="700"
-          color={colors.velqora_black}
-          numberOfLines={1}
-          style={scale < 1 ? { fontSize: fontPixel(DECIMAL_SIZE) * scale } : undefined}
-        />
-      </View>
+      <FigurePart testID="balance-main" text={main} size={MAIN_SIZE} scale={scale} />
+      <FigurePart testID="balance-decimal" text={decimal} size={DECIMAL_SIZE} scale={scale} />
+    </View>
+  );
+}
+
+function FigurePart({
+  testID,
+  text,
+  size,
+  scale,
+}: {
+  testID: string;
+  text: string;
+  size: number;
+  scale: number;
+}) {
+  return (
+    <View testID={testID}>
+      <VelqoraText
+        text={text}
+        size={size}
+        weight="700"
+        color={colors.velqora_black}
+        numberOfLines={1}
+        style={scale < 1 ? { fontSize: fontPixel(size) * scale } : undefined}
+      />
     </View>
   );
 }

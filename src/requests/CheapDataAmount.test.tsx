@@ -47,6 +47,19 @@ const pathOf = (url: string) => new URL(url).pathname.replace('/velqora-web-prox
 const sentTo = (path: string) => gateway.seen.filter((r) => pathOf(r.url).startsWith(path));
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/** A contact book the customer has let the app read, holding Kunle alone. */
+function allowContactsWithKunle() {
+  permissions.set(PERMISSIONS.ANDROID.READ_CONTACTS, 'granted');
+  book.contacts = [
+    {
+      recordID: 'k',
+      givenName: 'Kunle',
+      familyName: 'Bakare',
+      phoneNumbers: [{ label: 'mobile', number: KUNLE }],
+    },
+  ];
+}
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   storage = installFakeStorage();
@@ -239,15 +252,7 @@ describe('the cheap-data request form', { timeout: 60_000 }, () => {
   });
 
   it('a payer cut short before the re-check after a pick: the late reply still takes the loader away', async () => {
-    permissions.set(PERMISSIONS.ANDROID.READ_CONTACTS, 'granted');
-    book.contacts = [
-      {
-        recordID: 'k',
-        givenName: 'Kunle',
-        familyName: 'Bakare',
-        phoneNumbers: [{ label: 'mobile', number: KUNLE }],
-      },
-    ];
+    allowContactsWithKunle();
     await draw();
     fireEvent.click(screen.getByRole('button', { name: 'Select' }));
     await settle();
@@ -264,15 +269,7 @@ describe('the cheap-data request form', { timeout: 60_000 }, () => {
   });
 
   it('a form left before the re-check after a pick sends no second enquiry', async () => {
-    permissions.set(PERMISSIONS.ANDROID.READ_CONTACTS, 'granted');
-    book.contacts = [
-      {
-        recordID: 'k',
-        givenName: 'Kunle',
-        familyName: 'Bakare',
-        phoneNumbers: [{ label: 'mobile', number: KUNLE }],
-      },
-    ];
+    allowContactsWithKunle();
     const { unmount } = await drawView();
     fireEvent.click(screen.getByRole('button', { name: 'Select' }));
     await settle();
